@@ -1,0 +1,57 @@
+import type { ReactElement } from "react";
+import type { AppModel } from "../models/AppModel.ts";
+import { useAppModel } from "../models/appModelProvider.ts";
+import type { DashboardWidget } from "../widgets/dashboard/DashboardWidget.ts";
+import type { BaseActivityModel } from "./BaseActivityModel.ts";
+
+/** One screen of the catalogue: its model, its dashboard cards and its screen builder. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  /** Cards that stand for this activity, keyed by the route of the dashboard that shows them. */
+  readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget>;
+  readonly #model: M;
+
+  constructor(model: M, dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map()) {
+    this.#model = model;
+    this.dashboardWidgets = dashboardWidgets;
+  }
+
+  get model(): M {
+    return this.#model;
+  }
+
+  /** The screen, built on this route's model as the current app model has it. */
+  getActivity(): ReactElement {
+    return <ActivityScreen activity={this} />;
+  }
+
+  /** Whether `model` is of this kind's model class. */
+  abstract isOwnModel(model: BaseActivityModel): model is M;
+
+  /** The kind's screen for `model`. */
+  abstract buildScreen(model: M): ReactElement;
+}
+
+/**
+ * The model to build `activity`'s screen on: that of the first activity of the
+ * list with the same route, or the activity's own when the route is missing.
+ */
+export function resolveActivityModel<M extends BaseActivityModel>(
+  appModel: Pick<AppModel, "activityList">,
+  activity: BaseActivity<M>,
+): M {
+  const found =
+    appModel.activityList.find((candidate) => candidate.model.route === activity.model.route) ??
+    activity;
+  const model = found.model;
+  if (!activity.isOwnModel(model)) {
+    throw new TypeError(
+      `The activity at ${model.route} is a ${model.kindName}, not a ${activity.model.kindName}`,
+    );
+  }
+  return model;
+}
+
+function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
+  const appModel = useAppModel();
+  return activity.buildScreen(resolveActivityModel(appModel, activity));
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from "react";
+import type { NavigatorObserver } from "./NavigatorObserver.ts";
+import { PageRoute, type Route } from "./Route.ts";
+
+/** Builds the screen of a named route. */
+export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+
+/** Thrown when a name is pushed that the route table does not hold. */
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`Could not find a route named "${name}" in the route table`);
+    this.name = "UnknownRouteError";
+  }
+}
+
+/** The app's stack of routes; every route stays alive while it is on the stack. */
+export class Navigator {
+  #routes: RouteTable;
+  readonly #observers: readonly NavigatorObserver[];
+  readonly #stack: Route[] = [];
+  readonly #listeners = new Set<() => void>();
+  #snapshot: readonly Route[] = [];
+
+  constructor(routes: RouteTable, observers: readonly NavigatorObserver[] = []) {
+    this.#routes = routes;
+    this.#observers = observers;
+  }
+
+  /** The routes from bottom to top; a new array after every change. */
+  get stack(): readonly Route[] {
+    return this.#snapshot;
+  }
+
+  get top(): Route | undefined {
+    return this.#stack.at(-1);
+  }
+
+  /** Replaces the route table (the shell rebuilds it from the current model). */
+  setRoutes(routes: RouteTable): void {
+    this.#routes = routes;
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const build = this.#routes.get(name);
+    if (!build) throw new UnknownRouteError(name);
+    return this.push(new PageRoute<T>(build, name));
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.top;
+    route.navigator = this;
+    this.#stack.push(route as Route);
+    this.notifyChanged();
+    for (const observer of this.#observers) observer.didPush?.(route as Route, previous);
+    return route.popped;
+  }
+
+  /** Whether a pop would do something: a local history entry or a route below the top. */
+  canPop(): boolean {
+    const top = this.top;
+    return top !== undefined && (top.hasLocalHistory || this.#stack.length > 1);
+  }
+
+  /**
+   * Pops the top route's newest local history entry when it has one, otherwise
+   * the top route, completing it with `result`. The first route is never popped.
+   */
+  pop<T>(result?: T): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.popLocalHistory()) return true;
+    if (this.#stack.length < 2) return false;
+    this.#stack.pop();
+    this.notifyChanged();
+    const previous = this.top;
+    for (const observer of this.#observers) observer.didPop?.(top, previous);
+    top.complete(result);
+    return true;
+  }
+
+  /** A pop that lets the top route's back guard answer first. */
+  maybePop(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.hasLocalHistory) return this.pop();
+    const guard = top.backGuard;
+    if (guard) {
+      guard();
+      return true;
+    }
+    return this.pop();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  notifyChanged(): void {
+    this.#snapshot = [...this.#stack];
+    for (const listener of this.#listeners) listener();
+  }
+}

@@ -1,0 +1,70 @@
+import type { FlurryAgent } from "../../platform/flurryAgent/definitions.ts";
+import type { BaseActivityModel } from "../activities/BaseActivityModel.ts";
+import type { Navigator } from "../navigation/Navigator.ts";
+import { appServices } from "./appServices.ts";
+import type { ErrorReporter } from "./errorReporting/ErrorReporter.ts";
+import type { NavigationListener } from "./NavigationListener.ts";
+
+/** The one path of every move between activities that the app starts. */
+export class NavigationController {
+  static #instance: NavigationController | undefined;
+
+  /** Listeners in registration order; appended to, never removed from. */
+  readonly listeners: NavigationListener[] = [];
+  readonly #flurry: Pick<FlurryAgent, "logEvent">;
+  readonly #errorReporter: Pick<ErrorReporter, "captureException">;
+
+  constructor(dependencies: {
+    flurry: Pick<FlurryAgent, "logEvent">;
+    errorReporter: Pick<ErrorReporter, "captureException">;
+  }) {
+    this.#flurry = dependencies.flurry;
+    this.#errorReporter = dependencies.errorReporter;
+  }
+
+  static get instance(): NavigationController {
+    NavigationController.#instance ??= new NavigationController({
+      flurry: { logEvent: (name, parameters) => appServices.flurry.logEvent(name, parameters) },
+      errorReporter: {
+        captureException: (error, hint) => appServices.errorReporter.captureException(error, hint),
+      },
+    });
+    return NavigationController.#instance;
+  }
+
+  /** Moves the calling screen's navigator to `model`'s route; does not wait for the move. */
+  navigateTo(model: BaseActivityModel, navigator: Navigator): void {
+    void this.runNavigation(model, () => {
+      void navigator.pushNamed(model.route);
+    });
+  }
+
+  /**
+   * Offers the move to every listener, then commits it unless one took it over.
+   * A move commits at most once, so a listener that took it over and a failure
+   * after it cannot push the route twice.
+   */
+  async runNavigation(model: BaseActivityModel, proceed: () => void): Promise<void> {
+    let committed = false;
+    const commit = () => {
+      if (committed) return;
+      committed = true;
+      void this.#flurry.logEvent("v3-navigation", { to: model.kindName }).catch(() => {});
+      for (const listener of this.listeners) listener.onNavigated(model);
+      proceed();
+    };
+    try {
+      let takenOver = false;
+      // A listener that joins while the others are asked is asked from the next move on.
+      for (const listener of [...this.listeners]) {
+        if (await listener.onBeforeNavigation(model, commit)) takenOver = true;
+      }
+      if (!takenOver) commit();
+    } catch (error) {
+      await this.#errorReporter.captureException(error, {
+        exception: `Error when navigating to ${model.typeKey}`,
+      });
+      commit();
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import type { BaseActivityModel } from "../../../activities/BaseActivityModel.ts";
+import type { NavigatorObserver } from "../../../navigation/NavigatorObserver.ts";
+import type { Route } from "../../../navigation/Route.ts";
+import type { NavigationController } from "../../NavigationController.ts";
+
+/** Offers every return to an earlier page to the navigation listeners, like a move forward. */
+export class InterstitialPopNavigatorObserver implements NavigatorObserver {
+  readonly #controller: NavigationController;
+  readonly #routes: ReadonlyMap<string, BaseActivityModel>;
+  #lastRouteName: string | undefined;
+
+  constructor(controller: NavigationController, routes: ReadonlyMap<string, BaseActivityModel>) {
+    this.#controller = controller;
+    this.#routes = routes;
+  }
+
+  didPop(route: Route, previousRoute: Route | undefined): void {
+    if (route.name !== undefined) this.#lastRouteName = route.name;
+    const model =
+      this.#lastRouteName === undefined ? undefined : this.#routes.get(this.#lastRouteName);
+    if (previousRoute && model && route.isPageRoute) {
+      void this.#controller.runNavigation(model, () => {});
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
+import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { SupabaseInitializerWrapper } from "../../builder/helpers/SupabaseInitializerWrapper.tsx";
+import {
+  languageTagOf,
+  supportedLocales,
+  textDirectionOf,
+} from "../../builder/helpers/SupportedLocalesHelper.ts";
+import type { AppointmentRepository } from "../../dormant/AppointmentRepository.ts";
+import {
+  GamificationCubit,
+  GamificationCubitContext,
+  GlobalAppointmentCubit,
+  GlobalAppointmentCubitContext,
+  GlobalAudioPlayerCubit,
+  GlobalAudioPlayerCubitContext,
+} from "../../dormant/dormantCubits.ts";
+import {
+  Html5GameNavigationObserver,
+  PlayerNavigatorObserver,
+} from "../../dormant/dormantObservers.ts";
+import { ecommerceApiConfigProvider } from "../../dormant/ecommerceApiConfigProvider.ts";
+import type { AppModel } from "../models/AppModel.ts";
+import { AppModelProvider, useAppModel } from "../models/appModelProvider.ts";
+import { Navigator } from "../navigation/Navigator.ts";
+import { NavigatorView } from "../navigation/NavigatorView.tsx";
+import { handleSystemBack, listenForSystemBack } from "../navigation/systemBack.ts";
+import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial/InterstitialPopNavigatorObserver.ts";
+import { AgreementScope } from "../services/agreement/AgreementScope.tsx";
+import { appServices } from "../services/appServices.ts";
+import { NavigationController } from "../services/NavigationController.ts";
+import { CubitProvider, useCubit } from "../state/CubitProvider.tsx";
+import { createTypedProvider } from "../state/typedProvider.ts";
+import { buildRouteModelMap, buildRouteTable } from "./buildRouteTable.ts";
+import { ClosedAppScreen } from "./ClosedAppScreen.tsx";
+import type { ShellPlatform } from "./ShellPlatform.ts";
+
+const html5GameObserverProvider = createTypedProvider<Html5GameNavigationObserver>(
+  "Html5GameNavigationObserver",
+);
+
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+  platform: ShellPlatform;
+  /** Receives the app's navigator once it exists (the developer handle). */
+  onNavigatorReady?: (navigator: Navigator) => void;
+}
+
+/** The root of the screen tree: shared objects by type, then the navigation application. */
+export function MyApp({ appModel, platform, onNavigatorReady }: MyAppProps) {
+  const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  return (
+    <ecommerceApiConfigProvider.Provider value={null}>
+      <AppModelProvider value={appModel}>
+        <html5GameObserverProvider.Provider value={html5GameObserver}>
+          <CubitProvider
+            context={GlobalAudioPlayerCubitContext}
+            create={() => new GlobalAudioPlayerCubit()}
+          >
+            <CubitProvider
+              context={GlobalAppointmentCubitContext}
+              create={() => new GlobalAppointmentCubit()}
+            >
+              <CubitProvider
+                context={GamificationCubitContext}
+                create={() => new GamificationCubit()}
+                lazy={false}
+              >
+                <AppModelConsumer platform={platform} onNavigatorReady={onNavigatorReady} />
+              </CubitProvider>
+            </CubitProvider>
+          </CubitProvider>
+        </html5GameObserverProvider.Provider>
+      </AppModelProvider>
+    </ecommerceApiConfigProvider.Provider>
+  );
+}
+
+function AppModelConsumer(props: Pick<MyAppProps, "platform" | "onNavigatorReady">) {
+  return (
+    <SupabaseInitializerWrapper>
+      <NavigationApp {...props} />
+    </SupabaseInitializerWrapper>
+  );
+}
+
+function NavigationApp({
+  platform,
+  onNavigatorReady,
+}: Pick<MyAppProps, "platform" | "onNavigatorReady">) {
+  const appModel = useAppModel();
+  const audioPlayer = useCubit(GlobalAudioPlayerCubitContext);
+  const html5GameObserver = html5GameObserverProvider.use();
+  const routeTable = useMemo(() => buildRouteTable(appModel), [appModel]);
+  const [navigator] = useState(() => {
+    const created = new Navigator(routeTable, [
+      new PlayerNavigatorObserver(audioPlayer),
+      appServices.errorReporter.navigatorObserver,
+      new InterstitialPopNavigatorObserver(
+        NavigationController.instance,
+        buildRouteModelMap(appModel),
+      ),
+      html5GameObserver,
+    ]);
+    void created.pushNamed(appModel.initialRoute);
+    return created;
+  });
+  navigator.setRoutes(routeTable);
+
+  const locale = supportedLocales(platform.deviceInfo.preferredLocales())[0];
+  const direction = locale ? textDirectionOf(locale) : "ltr";
+  const theme = useMemo(() => createTheme({ direction }), [direction]);
+  const closed = useSyncExternalStore(
+    (listener) => platform.appLifecycle.onClosed(listener),
+    () => platform.appLifecycle.isClosed,
+  );
+
+  useEffect(() => {
+    const root = platform.window.document.documentElement;
+    platform.window.document.title = appModel.appName;
+    if (locale) root.lang = languageTagOf(locale);
+    root.dir = direction;
+  }, [platform, appModel, locale, direction]);
+
+  useEffect(
+    () =>
+      listenForSystemBack(platform.window, () => {
+        if (!platform.appLifecycle.isClosed) {
+          handleSystemBack(navigator, () => platform.appLifecycle.closeApp());
+        }
+      }),
+    [platform, navigator],
+  );
+
+  useEffect(() => onNavigatorReady?.(navigator), [navigator, onNavigatorReady]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {closed ? (
+        <ClosedAppScreen appName={appModel.appName} />
+      ) : (
+        <AgreementScope
+          licenseAgreement={appModel.licenseAgreement}
+          navigator={navigator}
+          child={<NavigatorView navigator={navigator} />}
+        />
+      )}
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,46 @@
+import type { RoundedRectangleBorder } from "../../theme/AppTheme.ts";
+import type { Color } from "../../theme/Color.ts";
+import type { TextStyle } from "../../theme/TextStyle.ts";
+import type { DashboardWidget, StaggeredTile } from "./DashboardWidget.ts";
+
+export interface DashboardCardFields {
+  key?: string;
+  /** Outer spacing on all four sides. */
+  margin: number;
+  shape: RoundedRectangleBorder;
+  cardColor: Color;
+  title: string;
+  titleStyle: TextStyle;
+  titleBandColor: Color;
+}
+
+let nextKey = 0;
+
+/** A card of the dashboard grid: one column by one square cell. */
+export class DashboardCard implements DashboardWidget {
+  /** Identity of the card in the view tree. */
+  readonly key: string;
+  readonly columnSpan = 1;
+  readonly rowSpan = 1;
+  readonly margin: number;
+  readonly shape: RoundedRectangleBorder;
+  readonly cardColor: Color;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  readonly titleBandColor: Color;
+
+  constructor(fields: DashboardCardFields) {
+    nextKey += 1;
+    this.key = fields.key ?? `dashboard-card-${nextKey}`;
+    this.margin = fields.margin;
+    this.shape = fields.shape;
+    this.cardColor = fields.cardColor;
+    this.title = fields.title;
+    this.titleStyle = fields.titleStyle;
+    this.titleBandColor = fields.titleBandColor;
+  }
+
+  get tile(): StaggeredTile {
+    return { columnSpan: this.columnSpan, mainAxisCellCount: this.rowSpan };
+  }
+}

@@ -1,0 +1,9 @@
+import type { PreferencesStore } from "./definitions.ts";
+import { PreferencesWeb } from "./web.ts";
+
+export type { PreferencesStore } from "./definitions.ts";
+export { PreferenceTypeError } from "./definitions.ts";
+
+export function createPreferencesStore(win: Window): PreferencesStore {
+  return new PreferencesWeb(win.localStorage);
+}

@@ -1,0 +1,20 @@
+import { join } from "node:path";
+import { projectRoot } from "./appDir.ts";
+import { createStaticServer } from "./staticServer.ts";
+
+const port = Number(process.env.PORT ?? 5173);
+if (!Number.isInteger(port) || port < 1 || port > 65534) {
+  console.error(`PORT must be a port number below 65535, found ${process.env.PORT}`);
+  process.exit(1);
+}
+const host = process.env.HOST ?? "localhost";
+
+const app = createStaticServer({
+  root: join(projectRoot, "dist/app"),
+  fallback: "index.html",
+  maxAge: 0,
+});
+const content = createStaticServer({ root: join(projectRoot, "dist/content"), maxAge: 3600 });
+
+app.listen(port, host, () => console.log(`App:     http://${host}:${port}/`));
+content.listen(port + 1, host, () => console.log(`Content: http://${host}:${port + 1}/`));
