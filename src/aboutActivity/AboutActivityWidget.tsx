@@ -1,7 +1,7 @@
-import { PlainActivityScreen } from "../builderBase/activities/PlainActivityScreen.tsx";
+import { BaseActivityWidget } from "../builderBase/activities/BaseActivityWidget.tsx";
 import type { AboutModel } from "./AboutModel.ts";
 
 /** The screen of the About activity. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
-  return <PlainActivityScreen model={model} />;
+  return <BaseActivityWidget model={model} />;
 }

@@ -1,7 +1,7 @@
-import { PlainActivityScreen } from "../builderBase/activities/PlainActivityScreen.tsx";
+import { BaseActivityWidget } from "../builderBase/activities/BaseActivityWidget.tsx";
 import type { DashboardModel } from "./DashboardModel.ts";
 
 /** The screen of the dashboard activity. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
-  return <PlainActivityScreen model={model} />;
+  return <BaseActivityWidget model={model} />;
 }

@@ -1,7 +1,7 @@
-import { PlainActivityScreen } from "../builderBase/activities/PlainActivityScreen.tsx";
+import { BaseActivityWidget } from "../builderBase/activities/BaseActivityWidget.tsx";
 import type { WebViewModel } from "./WebViewModel.ts";
 
 /** The screen of a web view activity. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
-  return <PlainActivityScreen model={model} />;
+  return <BaseActivityWidget model={model} />;
 }
