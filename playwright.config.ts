@@ -23,6 +23,8 @@ export default defineConfig({
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // Error reports never leave a test run; a test that wants them routes the host itself.
+        "--host-resolver-rules=MAP *.sentry.io ~NOTFOUND",
       ],
     },
     trace: "retain-on-failure",

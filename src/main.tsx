@@ -1,15 +1,19 @@
 import { createRoot } from "react-dom/client";
 import { buildAppModel } from "./builder/buildAppModel.ts";
+import { firebaseOptions } from "./builder/config.ts";
 import { silenceDebugPrint } from "./builderBase/logging/log.ts";
 import { initializeAds } from "./builderBase/services/ads/initializeAds.ts";
-import { logAppLaunch } from "./builderBase/services/analytics/logAppLaunch.ts";
 import { setUpFirebase } from "./builderBase/services/analytics/setUpFirebase.ts";
+import { setUpFlurry } from "./builderBase/services/analytics/setUpFlurry.ts";
 import { appServices } from "./builderBase/services/appServices.ts";
+import { ErrorReportingBoundary } from "./builderBase/services/errorReporting/ErrorReportingBoundary.tsx";
+import { SentryErrorReporter } from "./builderBase/services/errorReporting/SentryErrorReporter.ts";
 import { exposeDeveloperHandle } from "./builderBase/shell/developerHandle.ts";
 import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { createAppLifecycle } from "./platform/appLifecycle/index.ts";
 import { createDeviceInfo } from "./platform/deviceInfo/index.ts";
+import { createPreferencesStore } from "./platform/preferences/index.ts";
 import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
 
 /** The start-up chain: configuration, error reporting, ads, then the shell and analytics. */
@@ -26,20 +30,23 @@ async function main(): Promise<void> {
   const appModel = buildAppModel();
   silenceDebugPrint();
 
+  appServices.errorReporter = new SentryErrorReporter(appModel);
   const { errorReporter, flurry } = appServices;
   const continueAfterAds = () => {
-    void setUpFirebase();
+    void setUpFirebase({ options: firebaseOptions, preferences: createPreferencesStore(window) });
     const container = document.getElementById("root");
     if (!container) throw new Error("The page has no #root element to attach the app to");
     createRoot(container).render(
-      <MyApp
-        appModel={appModel}
-        appointmentRepository={appointmentRepository}
-        platform={platform}
-        onNavigatorReady={exposeDeveloperHandle}
-      />,
+      <ErrorReportingBoundary errorReporter={errorReporter}>
+        <MyApp
+          appModel={appModel}
+          appointmentRepository={appointmentRepository}
+          platform={platform}
+          onNavigatorReady={exposeDeveloperHandle}
+        />
+      </ErrorReportingBoundary>,
     );
-    logAppLaunch(flurry, appModel);
+    setUpFlurry(flurry, appModel);
   };
   await errorReporter.init(() => {
     void initializeAds(appModel).then(continueAfterAds);

@@ -27,6 +27,11 @@ export interface AppDescription {
     /** "https://" + 32 lower-case hex + "@" + host + "/" + numeric project id. */
     dsn: string;
   };
+  /**
+   * The app's Firebase project (on Android, the platform's resources). Absent:
+   * the app has none, and Firebase does not start.
+   */
+  firebase?: FirebaseDescription;
   rateAppConfig: {
     minDays: number;
     remindDays: number;
@@ -81,6 +86,17 @@ export interface AppDescription {
   bottomNavBars: Record<string, BottomNavBarDescription>;
   /** The catalogue, in order. */
   activities: ActivityDescription[];
+}
+
+/** Web options of a Firebase app; the three required ones must not be empty. */
+export interface FirebaseDescription {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  authDomain?: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+  measurementId?: string;
 }
 
 export interface AdUnitDescription {

@@ -139,6 +139,10 @@ export const appSettings = {
 };
 `);
 
+  out.push(`/** The Firebase options among the app's resources; undefined when it has none. */
+export const firebaseOptions: FirebaseOptions | undefined = ${d.firebase ? JSON.stringify(d.firebase) : "undefined"};
+`);
+
   const s = d.colorScheme;
   out.push(`export const globalColorScheme = entry(
   (): ColorScheme => ({
@@ -267,6 +271,7 @@ const importable: readonly [from: string, names: readonly string[], typeOnly?: b
   ["../builderBase/services/ads/AdmobBanner.ts", ["AdmobBanner"]],
   ["../builderBase/services/ads/AdmobInterstitial.ts", ["AdmobInterstitial"]],
   ["../builderBase/services/ads/AdsInit.ts", ["NativeAdController", "RewardedController"], true],
+  ["../builderBase/services/analytics/FirebaseOptions.ts", ["FirebaseOptions"], true],
   ["../builderBase/theme/buildActivityTheme.ts", ["buildActivityTheme"]],
   ["../builderBase/theme/buildGlobalTheme.ts", ["buildGlobalTheme"]],
   ["../builderBase/theme/ColorScheme.ts", ["ColorScheme"], true],

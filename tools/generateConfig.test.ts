@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, test } from "vitest";
 import type { AppDescription } from "./AppDescription.ts";
 import { projectRoot } from "./appDir.ts";
+import { emitConfig } from "./emitConfig.ts";
 import { generateConfig } from "./generateConfig.ts";
 import { validateAppDescription } from "./validateAppDescription.ts";
 
@@ -28,6 +29,17 @@ describe("generator", () => {
     expect(first).toContain(JSON.stringify(body));
     expect(first).toContain("export const webviewModel1000000000000001 = entry(");
     expect(first).toContain("export const webviewActivity1000000000000001Theme = entry(");
+  });
+
+  test("compiles in the Firebase options when the description has them, undefined otherwise", () => {
+    const declaration = "export const firebaseOptions: FirebaseOptions | undefined =";
+    expect(generateConfig(fixtureDir, projectRoot)).toContain(`${declaration} undefined;`);
+    const withFirebase = fixture();
+    withFirebase.firebase = { apiKey: "key", appId: "1:2:web:3", projectId: "alpine" };
+    expect(validateAppDescription(withFirebase, fixtureDir)).toEqual([]);
+    expect(emitConfig(withFirebase, "", "app.json")).toContain(
+      `${declaration} {"apiKey":"key","appId":"1:2:web:3","projectId":"alpine"};`,
+    );
   });
 
   test.each<[string, (d: AppDescription) => void, string, RegExp]>([
@@ -169,6 +181,22 @@ describe("generator", () => {
       },
       "sentryConfig.dsn",
       /32 lower-case hex/,
+    ],
+    [
+      "an empty Firebase option",
+      (d) => {
+        d.firebase = { apiKey: " ", appId: "1:1:web:1", projectId: "p" };
+      },
+      "firebase.apiKey",
+      /non-empty/,
+    ],
+    [
+      "an unknown Firebase option",
+      (d) => {
+        d.firebase = { apiKey: "k", appId: "1:1:web:1", projectId: "p", databaseURL: "x" } as never;
+      },
+      "firebase.databaseURL",
+      /not a Firebase option/,
     ],
     [
       "malformed UUID",

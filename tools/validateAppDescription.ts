@@ -44,6 +44,14 @@ const stampForm = /^\d{16}$/;
 const packageForm = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 const flurryKeyForm = /^[A-Z0-9]{20}$/;
 const serverUrlForm = /^https:\/\/[a-z0-9]([a-z0-9.-]*[a-z0-9])?(:\d+)?\/?$/i;
+const firebaseRequiredOptions = ["apiKey", "appId", "projectId"];
+const firebaseOptionalOptions = [
+  "authDomain",
+  "storageBucket",
+  "messagingSenderId",
+  "measurementId",
+];
+const firebaseOptionKeys = [...firebaseRequiredOptions, ...firebaseOptionalOptions];
 const colorSchemeRoles = [
   "primary",
   "onPrimary",
@@ -148,6 +156,18 @@ export function validateAppDescription(description: unknown, appDir: string): De
       dsnForm,
       '"https://" + 32 lower-case hex digits + "@" + host + "/" + numeric project id',
     );
+  }
+  if (d.firebase !== undefined && c.object("firebase", d.firebase)) {
+    const firebase = d.firebase as unknown as Record<string, unknown>;
+    for (const key of firebaseRequiredOptions) {
+      c.string(`firebase.${key}`, firebase[key], /\S/, "a non-empty string");
+    }
+    for (const key of firebaseOptionalOptions) {
+      if (firebase[key] !== undefined) c.string(`firebase.${key}`, firebase[key]);
+    }
+    for (const key of Object.keys(firebase)) {
+      if (!firebaseOptionKeys.includes(key)) c.fail(`firebase.${key}`, "is not a Firebase option");
+    }
   }
   if (c.object("rateAppConfig", d.rateAppConfig)) {
     c.integer("rateAppConfig.minDays", d.rateAppConfig.minDays);

@@ -1,2 +1,43 @@
-/** Starts Firebase; with no Firebase options in this build there is nothing to start. */
-export async function setUpFirebase(): Promise<void> {}
+import type { PreferencesStore } from "../../../platform/preferences/definitions.ts";
+import { developerLog } from "../../logging/log.ts";
+import { NavigationController } from "../NavigationController.ts";
+import { Analytics } from "./Analytics.ts";
+import type { FirebaseOptions } from "./FirebaseOptions.ts";
+
+/** Thrown when the app's resources hold no Firebase options. */
+export class FirebaseOptionsMissingError extends Error {
+  constructor() {
+    super("The app has no Firebase options");
+    this.name = "FirebaseOptionsMissingError";
+  }
+}
+
+export interface FirebaseSetUp {
+  /** The options in the app's resources; undefined when it has none. */
+  options: FirebaseOptions | undefined;
+  preferences: PreferencesStore;
+  controller?: Pick<NavigationController, "listeners">;
+  /** Loads the SDK; only fetched when there are options. */
+  loadSdk?: () => Promise<Pick<typeof import("./firebaseSdk.ts"), "startFirebaseAnalytics">>;
+}
+
+/**
+ * Starts Firebase and, on success, appends `Analytics` to the controller's
+ * listeners. A failure (no options included) is only logged; it never rejects.
+ */
+export async function setUpFirebase({
+  options,
+  preferences,
+  controller = NavigationController.instance,
+  loadSdk = () => import("./firebaseSdk.ts"),
+}: FirebaseSetUp): Promise<void> {
+  try {
+    if (!options) throw new FirebaseOptionsMissingError();
+    const sdk = await loadSdk();
+    const analyticsClient = await sdk.startFirebaseAnalytics(options);
+    controller.listeners.push(new Analytics(analyticsClient, preferences));
+  } catch (error) {
+    developerLog("Firebase init(analytics) failed");
+    developerLog(String(error));
+  }
+}

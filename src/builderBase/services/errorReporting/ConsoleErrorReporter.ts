@@ -2,6 +2,9 @@ import { print } from "../../logging/log.ts";
 import type { NavigatorObserver } from "../../navigation/NavigatorObserver.ts";
 import type { ErrorHint, ErrorReporter } from "./ErrorReporter.ts";
 
+const stackOf = (error: unknown) =>
+  error instanceof Error ? (error.stack ?? String(error)) : String(error);
+
 /** Writes reports to the console; used where no reporting service is configured. */
 export class ConsoleErrorReporter implements ErrorReporter {
   readonly navigatorObserver: NavigatorObserver = {};
@@ -13,7 +16,10 @@ export class ConsoleErrorReporter implements ErrorReporter {
   configureScope(): void {}
 
   async captureException(error: unknown, hint: ErrorHint): Promise<void> {
-    const stack = error instanceof Error ? (error.stack ?? String(error)) : String(error);
-    print(`Error report ${JSON.stringify(hint)}: ${stack}`);
+    print(`Error report ${JSON.stringify(hint)}: ${stackOf(error)}`);
+  }
+
+  captureRenderError(error: unknown, componentStack: string | undefined): void {
+    print(`Render error: ${stackOf(error)}${componentStack ?? ""}`);
   }
 }

@@ -11,6 +11,8 @@ export interface ErrorReporter {
   configureScope(): void;
   /** Queues a report of `error` with its stack; settles once queued. */
   captureException(error: unknown, hint: ErrorHint): Promise<void>;
+  /** Reports an error that rendering the screen tree raised and nothing handled. */
+  captureRenderError(error: unknown, componentStack: string | undefined): void;
   /** Records page-route changes for the reports. */
   readonly navigatorObserver: NavigatorObserver;
 }

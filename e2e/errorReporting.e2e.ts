@@ -1,0 +1,94 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+
+const app = JSON.parse(
+  readFileSync(join(import.meta.dirname, "../apps/sample/app.json"), "utf8"),
+) as {
+  packageName: string;
+  appVersion: string;
+  versionCode: number;
+  builderVersion: string;
+  sentryConfig: { userId: string; dsn: string };
+};
+
+interface SentEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: { type?: string; value?: string }[] };
+}
+
+/**
+ * Stands in for the ingest server of the app's DSN: answers every envelope
+ * and keeps the error events in it (sessions and client reports are left out).
+ */
+async function routeIngest(page: Page): Promise<SentEvent[]> {
+  const events: SentEvent[] = [];
+  const ingestHost = new URL(app.sentryConfig.dsn).host;
+  await page.route(`https://${ingestHost}/**`, async (route) => {
+    const lines = (route.request().postData() ?? "").split("\n").filter((line) => line !== "");
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const header = JSON.parse(lines[i] ?? "{}") as { type?: string };
+      if (header.type === "event") events.push(JSON.parse(lines[i + 1] ?? "{}") as SentEvent);
+    }
+    await route.fulfill({
+      status: 200,
+      headers: { "access-control-allow-origin": "*" },
+      contentType: "application/json",
+      body: "{}",
+    });
+  });
+  return events;
+}
+
+test("uncaught errors are sent one time in ten, with release, user, tags and the activity on top", async ({
+  page,
+}) => {
+  const events = await routeIngest(page);
+  // Above the sample rate: the first error is left out of the sample.
+  await page.addInitScript(() => {
+    Math.random = () => 0.5;
+  });
+  await page.goto("/");
+  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  await page.evaluate(() => window.zelnovaApp?.pushNamed("/about"));
+  await expect(page.locator('[data-route]:not([aria-hidden="true"]) h1')).toHaveText("About");
+
+  // Thrown from timers, so that only the reporting client's handlers see them.
+  const leftOut = page.waitForEvent("pageerror");
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("left out of the sample");
+    });
+  });
+  expect((await leftOut).message).toBe("left out of the sample");
+  await page.evaluate(() => {
+    Math.random = () => 0.05;
+    setTimeout(() => window.zelnovaApp?.pushNamed("/no-such-route"));
+  });
+
+  await expect.poll(() => events.length).toBe(1);
+  const [event] = events;
+  expect(event?.exception?.values?.at(-1)).toMatchObject({
+    type: "UnknownRouteError",
+    value: 'Could not find a route named "/no-such-route" in the route table',
+  });
+  expect(event?.release).toBe(
+    `${app.packageName}+${app.appVersion}+${app.versionCode}@${app.builderVersion}`,
+  );
+  expect(event?.user).toEqual({ id: app.sentryConfig.userId });
+  expect(event?.tags).toEqual({
+    builderVersion: app.builderVersion,
+    appId: app.packageName,
+    appVersion: app.appVersion,
+    versionCode: String(app.versionCode),
+    activity: "/about",
+  });
+
+  await page.evaluate(() => {
+    void Promise.reject(new Error("nobody waits for this"));
+  });
+  await expect.poll(() => events.length).toBe(2);
+  expect(events[1]?.exception?.values?.at(-1)?.value).toBe("nobody waits for this");
+});

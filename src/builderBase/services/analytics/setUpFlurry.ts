@@ -1,0 +1,29 @@
+import type { FlurryAgent } from "../../../platform/flurryAgent/definitions.ts";
+import type { AppModel } from "../../models/AppModel.ts";
+
+/**
+ * Sets the agent up and logs the launch event. Nothing is awaited, and a
+ * failing step neither stops the later ones nor is reported.
+ */
+export function setUpFlurry(flurry: FlurryAgent, appModel: AppModel): void {
+  const steps: (() => Promise<unknown>)[] = [
+    () =>
+      flurry.build({
+        androidApiKey: appModel.flurryAndroidApiKey,
+        iosApiKey: appModel.flurryIosApiKey,
+      }),
+    () => flurry.setReportLocation(false),
+    () => flurry.setIncludeBackgroundSessionsInMetrics(false),
+    () => flurry.setDataSaleOptOut(true),
+    () => flurry.setUserId(appModel.projectId),
+    // Deliberately the builder's version, not the app's version name.
+    () => flurry.setVersionName(appModel.builderVersion),
+    () =>
+      flurry.logEvent("v3-app-launch", {
+        builderVersion: appModel.builderVersion,
+        packageName: appModel.packageName,
+        projectId: appModel.projectId,
+      }),
+  ];
+  for (const step of steps) void step().catch(() => {});
+}

@@ -1,0 +1,189 @@
+import * as Sentry from "@sentry/browser";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { buildAppModel } from "../../../builder/buildAppModel.ts";
+import { DialogRoute, PageRoute } from "../../navigation/Route.ts";
+import { type SentryClient, SentryErrorReporter } from "./SentryErrorReporter.ts";
+import { sentryRelease } from "./sentryOptions.ts";
+
+const appModel = buildAppModel();
+
+function fakeSentry() {
+  const order: string[] = [];
+  const scope = new Sentry.Scope();
+  const options: Sentry.BrowserOptions[] = [];
+  const captured: { error: unknown; hint: unknown }[] = [];
+  const breadcrumbs: Sentry.Breadcrumb[] = [];
+  const sentry: SentryClient = {
+    init: (given) => {
+      order.push("init");
+      if (given) options.push(given);
+      return undefined;
+    },
+    captureException: (error, hint) => {
+      captured.push({ error, hint });
+      return "event-id";
+    },
+    addBreadcrumb: (breadcrumb) => {
+      breadcrumbs.push(breadcrumb);
+    },
+    getIsolationScope: () => scope,
+  };
+  return { sentry, order, scope, options, captured, breadcrumbs };
+}
+
+const page = (name?: string) => new PageRoute(() => null, name);
+
+describe("SentryErrorReporter", () => {
+  test("the release joins package, app version, build number and builder version", () => {
+    expect(sentryRelease(appModel)).toBe("com.zelnova.alpinebirds+7.0+1036@2.82.3");
+  });
+
+  test("init sets exactly the DSN, release, hook and sample rate, then runs the app runner", async () => {
+    const { sentry, order, options } = fakeSentry();
+    await new SentryErrorReporter(appModel, sentry).init(() => order.push("app runner"));
+    expect(order).toEqual(["init", "app runner"]);
+    expect(options).toEqual([
+      {
+        dsn: appModel.sentryConfig.dsn,
+        release: "com.zelnova.alpinebirds+7.0+1036@2.82.3",
+        beforeSend: expect.any(Function),
+        sampleRate: 0.1,
+      },
+    ]);
+  });
+
+  test("the scope gets the user id only, then the four tags in order", () => {
+    const { sentry, scope } = fakeSentry();
+    new SentryErrorReporter(appModel, sentry).configureScope();
+    const data = scope.getScopeData();
+    expect(data.user).toEqual({ id: "38217" });
+    expect(Object.entries(data.tags)).toEqual([
+      ["builderVersion", "2.82.3"],
+      ["appId", "com.zelnova.alpinebirds"],
+      ["appVersion", "7.0"],
+      ["versionCode", "1036"],
+    ]);
+  });
+
+  test.each([
+    [{ exception: "Error when navigating to web_view_activity" }],
+    [{ "Exception in ads initialization: ": "consent failed" }],
+  ])("an explicit report carries the error and its one-entry hint %j", async (hint) => {
+    const { sentry, captured } = fakeSentry();
+    const error = new Error("boom");
+    await new SentryErrorReporter(appModel, sentry).captureException(error, hint);
+    expect(captured).toEqual([{ error, hint: { data: hint } }]);
+  });
+
+  test("a render error is reported as unhandled, with its component stack", () => {
+    const { sentry, captured } = fakeSentry();
+    const error = new Error("render");
+    new SentryErrorReporter(appModel, sentry).captureRenderError(error, "\n    at Page");
+    expect(captured[0]?.hint).toMatchObject({
+      mechanism: { handled: false },
+      captureContext: { contexts: { react: { componentStack: "\n    at Page" } } },
+    });
+  });
+
+  test("the navigator observer records page-route changes as breadcrumbs", () => {
+    const { sentry, breadcrumbs } = fakeSentry();
+    const observer = new SentryErrorReporter(appModel, sentry).navigatorObserver;
+    const home = page("/home");
+    const about = page("/about");
+    observer.didPush(home, undefined);
+    observer.didPush(about, home);
+    observer.didPush(new DialogRoute(() => null), about);
+    observer.didPop(about, home);
+    expect(breadcrumbs.map((b) => [b.category, b.data])).toEqual([
+      ["navigation", { state: "didPush", to: "/home" }],
+      ["navigation", { state: "didPush", from: "/home", to: "/about" }],
+      ["navigation", { state: "didPop", from: "/about", to: "/home" }],
+    ]);
+  });
+
+  test("the activity on top is the topmost named page; dialogs and unnamed pages do not change it", () => {
+    const observer = new SentryErrorReporter(appModel, fakeSentry().sentry).navigatorObserver;
+    expect(observer.topActivityRoute).toBeUndefined();
+    const home = page("/home");
+    const about = page("/about");
+    const policy = page();
+    observer.didPush(home, undefined);
+    observer.didPush(about, home);
+    observer.didPush(policy, about);
+    observer.didPush(new DialogRoute(() => null, { name: "agreement" }), policy);
+    expect(observer.topActivityRoute).toBe("/about");
+    observer.didPop(policy, about);
+    observer.didPop(about, home);
+    expect(observer.topActivityRoute).toBe("/home");
+  });
+});
+
+describe("with the real client", () => {
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await Sentry.close();
+  });
+
+  /** The real client, sending to a list instead of the network, with no global handlers. */
+  function recordingSentry() {
+    const sent: Sentry.ErrorEvent[] = [];
+    const sentry: SentryClient = {
+      ...Sentry,
+      init: (options) =>
+        Sentry.init({
+          ...options,
+          defaultIntegrations: false,
+          transport: () => ({
+            send: async (envelope) => {
+              for (const [header, payload] of envelope[1]) {
+                if (header.type === "event") sent.push(payload as Sentry.ErrorEvent);
+              }
+              return {};
+            },
+            flush: async () => true,
+          }),
+        }),
+    };
+    return { sentry, sent };
+  }
+
+  test("an event names the activity on top when it was captured, or the hint when there is none", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0.05);
+    const { sentry, sent } = recordingSentry();
+    const reporter = new SentryErrorReporter(appModel, sentry);
+    await reporter.init(() => {});
+    const hint = { "Exception in ads initialization: ": "no network" };
+    await reporter.captureException(new Error("before the shell"), hint);
+    reporter.configureScope();
+    const home = page("/home");
+    reporter.navigatorObserver.didPush(home, undefined);
+    await reporter.captureException(new Error("on the home page"), { exception: "x" });
+    // The move that follows a failed navigation must not change the report.
+    reporter.navigatorObserver.didPush(page("/about"), home);
+    await Sentry.flush();
+
+    expect(sent.map((event) => event.tags)).toEqual([
+      { activity: JSON.stringify(hint) },
+      {
+        builderVersion: "2.82.3",
+        appId: "com.zelnova.alpinebirds",
+        appVersion: "7.0",
+        versionCode: "1036",
+        activity: "/home",
+      },
+    ]);
+    expect(sent[1]?.user).toEqual({ id: "38217" });
+    expect(sent[1]?.release).toBe("com.zelnova.alpinebirds+7.0+1036@2.82.3");
+    expect(sent[1]?.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+  });
+
+  test("an event outside the one-in-ten sample is not sent", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    const { sentry, sent } = recordingSentry();
+    const reporter = new SentryErrorReporter(appModel, sentry);
+    await reporter.init(() => {});
+    await reporter.captureException(new Error("unsampled"), { exception: "x" });
+    await Sentry.flush();
+    expect(sent).toEqual([]);
+  });
+});

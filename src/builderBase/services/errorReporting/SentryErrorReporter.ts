@@ -1,0 +1,62 @@
+import { addBreadcrumb, captureException, getIsolationScope, init } from "@sentry/browser";
+import type { AppModel } from "../../models/AppModel.ts";
+import { hintText, withActivityTag } from "./activityTag.ts";
+import type { ErrorHint, ErrorReporter } from "./ErrorReporter.ts";
+import { SentryNavigatorObserver } from "./SentryNavigatorObserver.ts";
+import { sentryOptions } from "./sentryOptions.ts";
+
+/** The parts of the Sentry client this reporter uses. */
+export type SentryClient = Pick<
+  typeof import("@sentry/browser"),
+  "init" | "captureException" | "addBreadcrumb" | "getIsolationScope"
+>;
+
+// Named members, not the module namespace: a namespace used as a value keeps
+// every export of the SDK in the bundle.
+const browserSentry: SentryClient = { init, captureException, addBreadcrumb, getIsolationScope };
+
+/** Error reporting through the Sentry browser client. */
+export class SentryErrorReporter implements ErrorReporter {
+  readonly navigatorObserver: SentryNavigatorObserver;
+  readonly #appModel: AppModel;
+  readonly #sentry: SentryClient;
+
+  constructor(appModel: AppModel, sentry: SentryClient = browserSentry) {
+    this.#appModel = appModel;
+    this.#sentry = sentry;
+    this.navigatorObserver = new SentryNavigatorObserver((breadcrumb) =>
+      sentry.addBreadcrumb(breadcrumb),
+    );
+  }
+
+  async init(appRunner: () => void): Promise<void> {
+    // The hook runs while the event is being captured, so the activity on
+    // top is the one the error happened in.
+    const options = sentryOptions(this.#appModel, (event, hint) =>
+      withActivityTag(event, this.navigatorObserver.topActivityRoute ?? hintText(hint)),
+    );
+    this.#sentry.init(options);
+    appRunner();
+  }
+
+  configureScope(): void {
+    const scope = this.#sentry.getIsolationScope();
+    const app = this.#appModel;
+    scope.setUser({ id: app.sentryConfig.userId });
+    scope.setTag("builderVersion", app.builderVersion);
+    scope.setTag("appId", app.packageName);
+    scope.setTag("appVersion", app.appVersion);
+    scope.setTag("versionCode", app.versionCode.toString());
+  }
+
+  async captureException(error: unknown, hint: ErrorHint): Promise<void> {
+    this.#sentry.captureException(error, { data: { ...hint } });
+  }
+
+  captureRenderError(error: unknown, componentStack: string | undefined): void {
+    this.#sentry.captureException(error, {
+      mechanism: { type: "auto.function.react.error_boundary", handled: false },
+      captureContext: { contexts: { react: { componentStack: componentStack ?? "" } } },
+    });
+  }
+}
