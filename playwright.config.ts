@@ -43,7 +43,7 @@ export default defineConfig({
         `DIST=${threeCardsDist} PORT=${threeCardsPort} tsx tools/serve.ts`,
       url: `http://localhost:${threeCardsPort}/`,
       reuseExistingServer: false,
-      stdout: "pipe",
+      stdout: "ignore",
     },
   ],
 });

@@ -7,6 +7,9 @@ export interface CatalogueEntry {
   id: string;
   title: string;
   factories?: string[];
+  authorName?: string;
+  hubUrl?: string;
+  privacyPolicyUrl?: string;
 }
 
 export interface AppDescriptionSummary {
