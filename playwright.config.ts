@@ -1,8 +1,8 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/findChromium.ts";
+import { appPort as port, threeCardsPort } from "./e2e/ports.ts";
 
-/** Port of the app under test; its content origin is the next port. */
-const port = Number(process.env.E2E_PORT ?? 4173);
+const threeCardsDist = "dist/fixtures/threeCards";
 
 export default defineConfig({
   testDir: "e2e",
@@ -29,11 +29,23 @@ export default defineConfig({
     },
     trace: "retain-on-failure",
   },
-  webServer: {
-    command: "tsx tools/serve.ts",
-    env: { PORT: String(port) },
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    stdout: "pipe",
-  },
+  webServer: [
+    {
+      command: "tsx tools/serve.ts",
+      env: { PORT: String(port) },
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      stdout: "pipe",
+    },
+    {
+      // Builds the fixture app into a folder of its own, then puts the sample's
+      // generated configuration back.
+      command:
+        `APP=tools/fixtures/threeCards DIST=${threeCardsDist} npm run build && npm run generate && ` +
+        `DIST=${threeCardsDist} PORT=${threeCardsPort} tsx tools/serve.ts`,
+      url: `http://localhost:${threeCardsPort}/`,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+  ],
 });

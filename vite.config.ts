@@ -1,10 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { selectedDistDir } from "./tools/appDir.ts";
 
 export default defineConfig({
   plugins: [react()],
   build: {
-    outDir: "dist/app",
+    outDir: `${selectedDistDir()}/app`,
     emptyOutDir: true,
   },
   test: {

@@ -15,6 +15,7 @@ import { createAppLifecycle } from "./platform/appLifecycle/index.ts";
 import { createDeviceInfo } from "./platform/deviceInfo/index.ts";
 import { createPreferencesStore } from "./platform/preferences/index.ts";
 import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
+import { createUrlLauncher } from "./platform/urlLauncher/index.ts";
 
 /** The start-up chain: configuration, error reporting, ads, then the shell and analytics. */
 async function main(): Promise<void> {
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
     window,
     deviceInfo: createDeviceInfo(window, profile),
     appLifecycle: createAppLifecycle(window),
+    urlLauncher: createUrlLauncher(window),
   };
 
   const appointmentRepository = new AppointmentRepository();

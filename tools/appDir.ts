@@ -7,3 +7,8 @@ export const projectRoot = resolve(import.meta.dirname, "..");
 export function selectedAppDir(env: NodeJS.ProcessEnv = process.env): string {
   return resolve(projectRoot, env.APP ?? "apps/sample");
 }
+
+/** The folder the build writes to and the server serves: the DIST setting, `dist` by default. */
+export function selectedDistDir(env: NodeJS.ProcessEnv = process.env): string {
+  return resolve(projectRoot, env.DIST ?? "dist");
+}

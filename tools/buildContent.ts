@@ -1,6 +1,6 @@
 import { cpSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { projectRoot, selectedAppDir } from "./appDir.ts";
+import { selectedAppDir, selectedDistDir } from "./appDir.ts";
 
 /** Copies the selected app's assets to the folder the content origin serves. */
 export function buildContent(appDir: string, outDir: string): void {
@@ -8,5 +8,6 @@ export function buildContent(appDir: string, outDir: string): void {
   cpSync(join(appDir, "assets"), outDir, { recursive: true });
 }
 
-buildContent(selectedAppDir(), join(projectRoot, "dist/content"));
-console.log("Copied the app's assets to dist/content");
+const contentDir = join(selectedDistDir(), "content");
+buildContent(selectedAppDir(), contentDir);
+console.log(`Copied the app's assets to ${contentDir}`);

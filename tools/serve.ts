@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import { projectRoot } from "./appDir.ts";
+import { selectedDistDir } from "./appDir.ts";
 import { createStaticServer } from "./staticServer.ts";
 
 const port = Number(process.env.PORT ?? 5173);
@@ -10,11 +10,11 @@ if (!Number.isInteger(port) || port < 1 || port > 65534) {
 const host = process.env.HOST ?? "localhost";
 
 const app = createStaticServer({
-  root: join(projectRoot, "dist/app"),
+  root: join(selectedDistDir(), "app"),
   fallback: "index.html",
   maxAge: 0,
 });
-const content = createStaticServer({ root: join(projectRoot, "dist/content"), maxAge: 3600 });
+const content = createStaticServer({ root: join(selectedDistDir(), "content"), maxAge: 3600 });
 
 app.listen(port, host, () => console.log(`App:     http://${host}:${port}/`));
 content.listen(port + 1, host, () => console.log(`Content: http://${host}:${port + 1}/`));

@@ -1,7 +1,111 @@
+import { Box, Button, Link, Typography } from "@mui/material";
 import { BaseActivityWidget } from "../builderBase/activities/BaseActivityWidget.tsx";
+import { useAppModel } from "../builderBase/models/appModelProvider.ts";
+import { useNavigator } from "../builderBase/navigation/routeContext.tsx";
+import { launchExternal } from "../builderBase/services/launchExternal.ts";
+import { useUrlLauncher } from "../builderBase/services/urlLauncherProvider.ts";
+import { toCss, withOpacity } from "../builderBase/theme/Color.ts";
 import type { AboutModel } from "./AboutModel.ts";
+import { openPrivacyPolicy } from "./openPrivacyPolicy.tsx";
 
-/** The screen of the About activity. */
+/** The screen of the About activity: one page that fills at least the frame's body, scrolling when taller. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
-  return <BaseActivityWidget model={model} />;
+  return (
+    <BaseActivityWidget
+      model={model}
+      content={
+        <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          <Box
+            data-testid="about-scroll-view"
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: "auto",
+              // A styled scrollbar is drawn even where the platform's own would fade out.
+              "&::-webkit-scrollbar": { width: 4 },
+              "&::-webkit-scrollbar-thumb": { bgcolor: "rgba(0, 0, 0, 0.4)", borderRadius: 2 },
+            }}
+          >
+            <AboutTopArea model={model} />
+          </Box>
+        </Box>
+      }
+    />
+  );
+}
+
+/**
+ * The page: versions, name and author at the top, the developer's page
+ * button a fifth of the free height lower, the terms link at the bottom.
+ */
+function AboutTopArea({ model }: { model: AboutModel }) {
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  const urlLauncher = useUrlLauncher();
+  const scheme = (model.theme ?? appModel.globalTheme).colorScheme;
+  const secondary = toCss(scheme.secondary);
+  const onBackground = toCss(scheme.onBackground);
+  const textPadding = { px: "16px", pb: "16px" };
+  return (
+    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <Gap height={32} />
+      <Typography variant="overline" component="p" sx={{ textTransform: "none" }}>
+        {`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}
+      </Typography>
+      <Gap height={24} />
+      <Typography
+        variant="h4"
+        component="h2"
+        sx={{ textAlign: "center", color: onBackground, minHeight: "1lh", ...textPadding }}
+      >
+        {appModel.appName}
+      </Typography>
+      <Gap height={4} />
+      <Typography
+        variant="h5"
+        component="p"
+        sx={{ textAlign: "center", minHeight: "1lh", ...textPadding }}
+      >
+        {model.authorName}
+      </Typography>
+      <Box data-testid="about-spacer-upper" sx={{ flexGrow: 1 }} />
+      <Gap height={8} />
+      <Button
+        variant="text"
+        onClick={() => void launchExternal(urlLauncher, model.hubUrl)}
+        sx={{
+          color: secondary,
+          bgcolor: toCss(withOpacity(scheme.secondary, 0.25)),
+          "&:hover": { bgcolor: toCss(withOpacity(scheme.secondary, 0.25)) },
+          border: `1px solid ${secondary}`,
+          borderRadius: "9999px",
+          px: "40px",
+          py: "20px",
+        }}
+      >
+        DEVELOPER&apos;S PAGE (AD)
+      </Button>
+      <Gap height={16} />
+      <Typography variant="body2" sx={{ px: "16px", minHeight: "1lh" }} />
+      <Gap height={32} />
+      <Box data-testid="about-spacer-lower" sx={{ flexGrow: 3 }} />
+      <Box sx={{ flexGrow: 1 }} />
+      <Gap height={8} />
+      <Link
+        component="button"
+        variant="subtitle1"
+        underline="always"
+        onClick={() => void openPrivacyPolicy(navigator, model)}
+        sx={{ color: onBackground, px: "8px", py: "15px" }}
+      >
+        Terms &amp; Conditions
+      </Link>
+      <Gap height={10} />
+      <Gap height={10} />
+    </Box>
+  );
+}
+
+function Gap({ height }: { height: number }) {
+  return <Box sx={{ height: `${height}px`, flexShrink: 0 }} />;
 }

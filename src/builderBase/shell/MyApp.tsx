@@ -29,6 +29,7 @@ import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial/I
 import { AgreementScope } from "../services/agreement/AgreementScope.tsx";
 import { appServices } from "../services/appServices.ts";
 import { NavigationController } from "../services/NavigationController.ts";
+import { UrlLauncherProvider } from "../services/urlLauncherProvider.ts";
 import { CubitProvider, useCubit } from "../state/CubitProvider.tsx";
 import { createTypedProvider } from "../state/typedProvider.ts";
 import { buildRouteModelMap, buildRouteTable } from "./buildRouteTable.ts";
@@ -141,11 +142,13 @@ function NavigationApp({
       {closed ? (
         <ClosedAppScreen appName={appModel.appName} />
       ) : (
-        <AgreementScope
-          licenseAgreement={appModel.licenseAgreement}
-          navigator={navigator}
-          child={<NavigatorView navigator={navigator} />}
-        />
+        <UrlLauncherProvider value={platform.urlLauncher}>
+          <AgreementScope
+            licenseAgreement={appModel.licenseAgreement}
+            navigator={navigator}
+            child={<NavigatorView navigator={navigator} />}
+          />
+        </UrlLauncherProvider>
       )}
     </ThemeProvider>
   );

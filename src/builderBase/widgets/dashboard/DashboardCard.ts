@@ -1,7 +1,13 @@
+import { createElement, type ReactNode } from "react";
+import type { Navigator } from "../../navigation/Navigator.ts";
 import type { RoundedRectangleBorder } from "../../theme/AppTheme.ts";
 import type { Color } from "../../theme/Color.ts";
 import type { TextStyle } from "../../theme/TextStyle.ts";
+import { DashboardCardView } from "./DashboardCardView.tsx";
 import type { DashboardWidget, StaggeredTile } from "./DashboardWidget.ts";
+
+/** What a tap on a card runs, given the navigator of the screen the card is on. */
+export type DashboardCardTap = (navigator: Navigator) => void;
 
 export interface DashboardCardFields {
   key?: string;
@@ -12,13 +18,13 @@ export interface DashboardCardFields {
   title: string;
   titleStyle: TextStyle;
   titleBandColor: Color;
+  onTap?: DashboardCardTap;
 }
 
 let nextKey = 0;
 
 /** A card of the dashboard grid: one column by one square cell. */
 export class DashboardCard implements DashboardWidget {
-  /** Identity of the card in the view tree. */
   readonly key: string;
   readonly columnSpan = 1;
   readonly rowSpan = 1;
@@ -28,6 +34,7 @@ export class DashboardCard implements DashboardWidget {
   readonly title: string;
   readonly titleStyle: TextStyle;
   readonly titleBandColor: Color;
+  readonly onTap: DashboardCardTap | undefined;
 
   constructor(fields: DashboardCardFields) {
     nextKey += 1;
@@ -38,9 +45,14 @@ export class DashboardCard implements DashboardWidget {
     this.title = fields.title;
     this.titleStyle = fields.titleStyle;
     this.titleBandColor = fields.titleBandColor;
+    this.onTap = fields.onTap;
   }
 
   get tile(): StaggeredTile {
     return { columnSpan: this.columnSpan, mainAxisCellCount: this.rowSpan };
+  }
+
+  build(): ReactNode {
+    return createElement(DashboardCardView, { card: this });
   }
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from "react";
+
 /** How many columns and square cells an element of the dashboard grid covers. */
 export interface StaggeredTile {
   readonly columnSpan: number;
@@ -6,7 +8,11 @@ export interface StaggeredTile {
 
 /** Anything that can stand in the dashboard grid. */
 export interface DashboardWidget {
+  /** Identity of the element in the view tree. */
+  readonly key: string;
   readonly columnSpan: number;
   readonly rowSpan: number;
   readonly tile: StaggeredTile;
+  /** The element as drawn in its grid cell. */
+  build(): ReactNode;
 }

@@ -1,0 +1,99 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { captureDeveloperLog, openRoute, readApp, routeNames, visibleScreen } from "./appDriver.ts";
+
+const app = readApp("apps/sample");
+const aboutEntry = app.activities.find((a) => a.kind === "about");
+const about = {
+  authorName: aboutEntry?.authorName ?? "",
+  hubUrl: aboutEntry?.hubUrl ?? "",
+  privacyPolicyUrl: aboutEntry?.privacyPolicyUrl ?? "",
+};
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error("not laid out");
+  return found;
+}
+
+const openAbout = (page: Page) => openRoute(page, "/about");
+const scrollView = (screen: Locator) => screen.getByTestId("about-scroll-view");
+const versionLine = `VERSION ${app.builderVersion} / ${app.appVersion}`;
+
+test.describe("on a tall screen", () => {
+  test.use({ viewport: { width: 393, height: 851 } });
+
+  test("keeps the top block at the top, the button a fifth of the free height lower and the terms link at the bottom", async ({
+    page,
+  }) => {
+    const screen = await openAbout(page);
+    const view = await box(scrollView(screen));
+    const version = await box(screen.getByText(versionLine));
+    const name = await box(screen.getByRole("heading", { name: app.appName }));
+    const author = await box(screen.getByText(about.authorName));
+    const button = await box(screen.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }));
+    const terms = await box(screen.getByRole("button", { name: "Terms & Conditions" }));
+
+    expect(version.y - view.y).toBeCloseTo(32, 0);
+    expect(name.y).toBeCloseTo(version.y + version.height + 24, 0);
+    expect(author.y).toBeCloseTo(name.y + name.height + 4, 0);
+    expect(terms.y + terms.height).toBeCloseTo(view.y + view.height - 20, 0);
+
+    // Free height is shared 1 : 3 + 1 between the spacers above and below the button.
+    const upper = await box(screen.getByTestId("about-spacer-upper"));
+    const lower = await box(screen.getByTestId("about-spacer-lower"));
+    expect(upper.height).toBeGreaterThan(50);
+    expect(lower.height).toBeCloseTo(3 * upper.height, 0);
+    expect(button.y).toBeCloseTo(author.y + author.height + upper.height + 8, 0);
+    expect(
+      await scrollView(screen).evaluate((element) => element.scrollHeight - element.clientHeight),
+    ).toBe(0);
+  });
+});
+
+test.describe("on a short screen", () => {
+  test.use({ viewport: { width: 393, height: 400 } });
+
+  test("collapses the spacers and scrolls to the terms link", async ({ page }) => {
+    const screen = await openAbout(page);
+    expect(await box(screen.getByTestId("about-spacer-upper"))).toMatchObject({ height: 0 });
+    const terms = screen.getByRole("button", { name: "Terms & Conditions" });
+    await expect(terms).not.toBeInViewport();
+    await scrollView(screen).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(terms).toBeInViewport();
+  });
+});
+
+test("the developer's page button hands hubUrl to the URL launcher and the page stays", async ({
+  page,
+}) => {
+  await page
+    .context()
+    .route(`${new URL(about.hubUrl).origin}/**`, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>Hub</title>" }),
+    );
+  const log = captureDeveloperLog(page);
+  const screen = await openAbout(page);
+  const popup = page.waitForEvent("popup");
+  await screen.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).click();
+  expect((await popup).url()).toBe(about.hubUrl);
+  expect(log).toContain(`launch ${about.hubUrl}`);
+  expect(await routeNames(page)).toEqual([app.initialRoute, "/about"]);
+});
+
+test("the terms link opens the policy page under the About frame; back returns at once", async ({
+  page,
+}) => {
+  const log = captureDeveloperLog(page);
+  const screen = await openAbout(page);
+  await screen.getByRole("button", { name: "Terms & Conditions" }).click();
+
+  const policy = visibleScreen(page);
+  await expect(policy.getByTestId("policy-address")).toHaveText(about.privacyPolicyUrl);
+  await expect(policy.getByRole("main", { name: "About page" })).toBeVisible();
+  expect(await routeNames(page)).toEqual([app.initialRoute, "/about", undefined]);
+  expect(log.filter((line) => line.startsWith("flurry v3-navigation"))).toEqual([]);
+
+  await page.goBack();
+  await expect(visibleScreen(page)).toHaveAttribute("data-route", "/about");
+  expect(await routeNames(page)).toEqual([app.initialRoute, "/about"]);
+});

@@ -1,0 +1,122 @@
+import { type CDPSession, expect, type Locator, test } from "@playwright/test";
+import { captureDeveloperLog, openRoute, readApp, routeNames, visibleScreen } from "./appDriver.ts";
+
+const app = readApp("apps/sample");
+const dashboard = app.activities.find((a) => a.kind === "dashboard");
+if (!dashboard?.factories) throw new Error("The sample app has no dashboard");
+const dashboardRoute = `/${dashboard.id}`;
+const titleOf = (route: string) => app.activities.find((a) => `/${a.id}` === route)?.title;
+const cardTitles = dashboard.factories.map(titleOf);
+
+const cells = (screen: Locator) => screen.getByRole("listitem");
+const scrollView = (screen: Locator) => screen.locator('[data-scroll-key="dashboard"]');
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error("not laid out");
+  return found;
+}
+
+test("shows one card per factory in catalogue order, two square cells a row", async ({ page }) => {
+  const screen = await openRoute(page, dashboardRoute);
+  await expect(cells(screen)).toHaveText(cardTitles.map((title) => title ?? ""));
+  expect(cardTitles).toHaveLength(28);
+
+  const grid = await box(screen.getByRole("list"));
+  const [first, second, third] = await Promise.all([0, 1, 2].map((i) => box(cells(screen).nth(i))));
+  for (const cell of [first, second, third]) {
+    expect(cell.width).toBeCloseTo(grid.width / 2, 0);
+    expect(cell.height).toBeCloseTo(cell.width, 0);
+  }
+  expect(second.x).toBeCloseTo(first.x + first.width, 0);
+  expect(second.y).toBe(first.y);
+  expect(third.x).toBe(first.x);
+  expect(third.y).toBeCloseTo(first.y + first.height, 0);
+
+  // The card sits inside its cell with its 6-unit margin, the only spacing of the grid.
+  const card = await box(cells(screen).first().locator(".MuiCard-root"));
+  expect(card.x - first.x).toBeCloseTo(6, 0);
+  expect(card.width).toBeCloseTo(first.width - 12, 0);
+});
+
+test("a card's title band is at least 67 high, anchored to the bottom, and grows upwards", async ({
+  page,
+}) => {
+  const screen = await openRoute(page, dashboardRoute);
+  const band = (title: string) =>
+    cells(screen).filter({ hasText: title }).locator(".MuiCardActionArea-root > div");
+  const card = (title: string) => cells(screen).filter({ hasText: title }).locator(".MuiCard-root");
+
+  // "Alpine Birds" fits one line; "How to Use This Guide" needs two at this width.
+  const short = await box(band("Alpine Birds"));
+  const long = await box(band("How to Use This Guide"));
+  expect(short.height).toBeCloseTo(67, 0);
+  expect(long.height).toBeGreaterThan(67);
+  for (const title of ["Alpine Birds", "How to Use This Guide"]) {
+    const [bandBox, cardBox] = [await box(band(title)), await box(card(title))];
+    // The card's border is 1 wide.
+    expect(bandBox.y + bandBox.height).toBeCloseTo(cardBox.y + cardBox.height - 1, 0);
+  }
+  const titleFont = await cells(screen)
+    .first()
+    .getByText("Alpine Birds")
+    .evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.fontFamily, style.fontSize, style.fontWeight, style.color];
+    });
+  expect(titleFont).toEqual(["Lato", "20px", "700", "rgb(0, 0, 0)"]);
+  expect(await page.evaluate(() => document.fonts.check('700 20px "Lato"'))).toBe(true);
+});
+
+test("tapping a card opens its page through the navigation controller", async ({ page }) => {
+  const log = captureDeveloperLog(page);
+  const screen = await openRoute(page, dashboardRoute);
+  const target = dashboard.factories?.[2] ?? "";
+  await cells(screen).nth(2).click();
+  await expect(visibleScreen(page).locator("h1")).toHaveText(titleOf(target) ?? "");
+  expect(await routeNames(page)).toEqual([app.initialRoute, dashboardRoute, target]);
+  expect(log).toContain('flurry v3-navigation {"to":"WebViewModel"}');
+});
+
+test("the scroll offset survives leaving the dashboard and coming back", async ({ page }) => {
+  const screen = await openRoute(page, dashboardRoute);
+  await scrollView(screen).evaluate((element) => element.scrollTo(0, 900));
+  await expect.poll(() => scrollView(screen).evaluate((element) => element.scrollTop)).toBe(900);
+
+  const card = cells(screen).filter({ hasText: cardTitles[12] ?? "" });
+  await card.click();
+  await expect(visibleScreen(page).locator("h1")).toHaveText(cardTitles[12] ?? "");
+  await page.goBack();
+  await expect(visibleScreen(page)).toHaveAttribute("data-route", dashboardRoute);
+  expect(await scrollView(screen).evaluate((element) => element.scrollTop)).toBe(900);
+});
+
+test("a drag past the top follows the finger with resistance and springs back", async ({
+  page,
+}) => {
+  const screen = await openRoute(page, dashboardRoute);
+  const content = scrollView(screen).locator("> div");
+  const cdp = await page.context().newCDPSession(page);
+  await touch(cdp, "touchStart", 200, 300);
+  for (const y of [340, 380, 420, 460, 500]) await touch(cdp, "touchMove", 200, y);
+  const pulled = await content.evaluate((element) => new DOMMatrix(element.style.transform).f);
+  expect(pulled).toBeGreaterThan(20);
+  expect(pulled).toBeLessThan(200);
+  expect(await scrollView(screen).evaluate((element) => element.scrollTop)).toBe(0);
+
+  await touch(cdp, "touchEnd");
+  await expect(content).toHaveCSS("transition-property", "transform");
+  expect(await content.evaluate((element) => element.style.transform)).toBe("");
+});
+
+async function touch(
+  cdp: CDPSession,
+  type: "touchStart" | "touchMove" | "touchEnd",
+  x = 0,
+  y = 0,
+): Promise<void> {
+  await cdp.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+  });
+}

@@ -1,0 +1,24 @@
+import { expect, test } from "@playwright/test";
+import { openRoute, readApp } from "./appDriver.ts";
+import { threeCardsPort } from "./ports.ts";
+
+const app = readApp("tools/fixtures/threeCards");
+const dashboard = app.activities.find((a) => a.kind === "dashboard");
+
+test.use({ baseURL: `http://localhost:${threeCardsPort}` });
+
+test("an odd number of cards leaves the right cell of the last row empty", async ({ page }) => {
+  const screen = await openRoute(page, `/${dashboard?.id}`);
+  const cells = screen.getByRole("listitem");
+  await expect(cells).toHaveText(["Home", "Second Page", "Third Page"]);
+
+  const [first, last] = [await cells.nth(0).boundingBox(), await cells.nth(2).boundingBox()];
+  if (!first || !last) throw new Error("not laid out");
+  expect(last.x).toBe(first.x);
+  expect(last.y).toBeCloseTo(first.y + first.height, 0);
+  const cellRightOfLast = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="listitem"]') != null,
+    [last.x + last.width * 1.5, last.y + last.height / 2],
+  );
+  expect(cellRightOfLast).toBe(false);
+});

@@ -1,0 +1,72 @@
+import "@fontsource/lato/700.css";
+import { Box, Card, CardActionArea } from "@mui/material";
+import { useNavigator } from "../../navigation/routeContext.tsx";
+import { toCss } from "../../theme/Color.ts";
+import type { TextStyle } from "../../theme/TextStyle.ts";
+import type { DashboardCard } from "./DashboardCard.ts";
+
+/** Height the title band keeps however short the title. */
+const titleBandMinHeight = 67;
+
+/**
+ * Draws a card: the coloured surface clipped to its outline, a ripple area
+ * over all of it, and the title band anchored to the bottom, growing upwards
+ * as the title wraps.
+ */
+export function DashboardCardView({ card }: { card: DashboardCard }) {
+  const navigator = useNavigator();
+  const { onTap } = card;
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        flex: 1,
+        m: `${card.margin}px`,
+        bgcolor: toCss(card.cardColor),
+        border: `${card.shape.borderWidth}px solid ${toCss(card.shape.borderColor)}`,
+        borderRadius: `${card.shape.radius}px`,
+        overflow: "hidden",
+      }}
+    >
+      <CardActionArea
+        disabled={!onTap}
+        onClick={onTap && (() => onTap(navigator))}
+        sx={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "flex-end",
+          alignItems: "stretch",
+        }}
+      >
+        <Box
+          sx={{
+            bgcolor: toCss(card.titleBandColor),
+            minHeight: titleBandMinHeight,
+            pt: "8px",
+            px: "15px",
+            pb: "15px",
+            textAlign: "start",
+          }}
+        >
+          <Box component="span" sx={{ display: "block", ...textStyleCss(card.titleStyle) }}>
+            {card.title}
+          </Box>
+          <Box sx={{ height: 2.5 }} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function textStyleCss(style: TextStyle) {
+  return {
+    fontFamily: `"${style.fontFamily}"`,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    // The font's own line metrics, as the toolkit's text has without a height.
+    lineHeight: "normal",
+    ...(style.color === undefined ? {} : { color: toCss(style.color) }),
+  };
+}

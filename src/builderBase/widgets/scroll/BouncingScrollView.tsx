@@ -1,0 +1,51 @@
+import { Box } from "@mui/material";
+import { type ReactNode, type UIEvent, useLayoutEffect, useRef } from "react";
+import { pageStorageOf } from "../../navigation/pageStorage.ts";
+import { useRoute } from "../../navigation/routeContext.tsx";
+import { useBouncingOverscroll } from "./useBouncingOverscroll.ts";
+
+/**
+ * A vertical scroll view that can always be dragged, even when its content
+ * fits, and bounces back when dragged past either end. Its offset is kept in
+ * the route's page storage under `storageKey`, so a view built again on the
+ * same route opens where the last one was left.
+ */
+export function BouncingScrollView({
+  storageKey,
+  children,
+}: {
+  storageKey: string;
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  useBouncingOverscroll(viewportRef, contentRef);
+
+  useLayoutEffect(() => {
+    const stored = pageStorageOf(route).get(storageKey);
+    if (viewportRef.current && typeof stored === "number") viewportRef.current.scrollTop = stored;
+  }, [route, storageKey]);
+
+  const storeOffset = (event: UIEvent<HTMLDivElement>) => {
+    pageStorageOf(route).set(storageKey, event.currentTarget.scrollTop);
+  };
+
+  return (
+    <Box
+      ref={viewportRef}
+      data-scroll-key={storageKey}
+      onScroll={storeOffset}
+      sx={{
+        height: "100%",
+        overflowY: "scroll",
+        overscrollBehaviorY: "contain",
+        scrollbarWidth: "none",
+      }}
+    >
+      <Box ref={contentRef} sx={{ minHeight: "100%" }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
