@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { buildAppModel } from "./builder/buildAppModel.ts";
 import { silenceDebugPrint } from "./builderBase/logging/log.ts";
 import { initializeAds } from "./builderBase/services/ads/initializeAds.ts";
+import { startConsentAndReporter } from "./builderBase/services/ads/startConsentAndReporter.ts";
 import { logAppLaunch } from "./builderBase/services/analytics/logAppLaunch.ts";
 import { setUpFirebase } from "./builderBase/services/analytics/setUpFirebase.ts";
 import { appServices } from "./builderBase/services/appServices.ts";
@@ -9,7 +10,11 @@ import { exposeDeveloperHandle } from "./builderBase/shell/developerHandle.ts";
 import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { createAppLifecycle } from "./platform/appLifecycle/index.ts";
+import { createConsentSdk } from "./platform/consent/index.ts";
 import { createDeviceInfo } from "./platform/deviceInfo/index.ts";
+import { createHttpClient } from "./platform/httpClient/index.ts";
+import { createPlatformChannels } from "./platform/methodChannel/index.ts";
+import { bindPlatform } from "./platform/PlatformBinding.ts";
 import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
 
 /** The start-up chain: configuration, error reporting, ads, then the shell and analytics. */
@@ -21,6 +26,12 @@ async function main(): Promise<void> {
     deviceInfo: createDeviceInfo(window, profile),
     appLifecycle: createAppLifecycle(window),
   };
+  bindPlatform({
+    appLifecycle: platform.appLifecycle,
+    channels: createPlatformChannels(window),
+    httpClient: createHttpClient(window),
+    consentSdk: createConsentSdk(window, profile),
+  });
 
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
@@ -42,7 +53,9 @@ async function main(): Promise<void> {
     logAppLaunch(flurry, appModel);
   };
   await errorReporter.init(() => {
-    void initializeAds(appModel).then(continueAfterAds);
+    void startConsentAndReporter(appModel)
+      .then(() => initializeAds(appModel))
+      .then(continueAfterAds);
   });
   errorReporter.configureScope();
 }
