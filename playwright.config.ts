@@ -23,6 +23,8 @@ export default defineConfig({
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // Browser tests never reach the network: only localhost resolves; page.route stands in for servers.
+        "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost",
       ],
     },
     trace: "retain-on-failure",

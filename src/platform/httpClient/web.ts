@@ -80,7 +80,6 @@ export class HttpClientWeb implements HttpClient {
         method: "GET",
         signal,
         credentials: "omit",
-        redirect: "follow",
       });
       const declared = Number(response.headers.get("content-length"));
       if (declared > limits.maxBodyBytes) {

@@ -4,7 +4,6 @@ import { PlatformChannelsWeb } from "./web.ts";
 
 export type { MethodCall, MethodCallHandler, PlatformChannels } from "./definitions.ts";
 export { MissingPluginException, PlatformException } from "./definitions.ts";
-export { MethodChannel } from "./MethodChannel.ts";
 
 /** The channels with the browser's stand-ins for the app's native plugins installed. */
 export function createPlatformChannels(win: Window): PlatformChannels {

@@ -11,10 +11,15 @@ import { GdprConsent } from "./GdprConsent.ts";
  */
 export class GoogleMobileAdsConsent {
   static #instance: GoogleMobileAdsConsent | undefined;
-  readonly #consentSdk: ConsentSdk;
+  readonly #givenConsentSdk: ConsentSdk | undefined;
 
-  constructor(consentSdk: ConsentSdk = platformBinding().consentSdk) {
-    this.#consentSdk = consentSdk;
+  /** Without an SDK, the bound platform's is used, looked up when a request runs. */
+  constructor(consentSdk?: ConsentSdk) {
+    this.#givenConsentSdk = consentSdk;
+  }
+
+  get #consentSdk(): ConsentSdk {
+    return this.#givenConsentSdk ?? platformBinding().consentSdk;
   }
 
   static get instance(): GoogleMobileAdsConsent {
