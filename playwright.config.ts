@@ -23,8 +23,8 @@ export default defineConfig({
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
-        // Error reports never leave a test run; a test that wants them routes the host itself.
-        "--host-resolver-rules=MAP *.sentry.io ~NOTFOUND",
+        // Browser tests never reach the network: only localhost resolves; page.route stands in for servers.
+        "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost",
       ],
     },
     trace: "retain-on-failure",

@@ -3,6 +3,7 @@ import { buildAppModel } from "./builder/buildAppModel.ts";
 import { firebaseOptions } from "./builder/config.ts";
 import { silenceDebugPrint } from "./builderBase/logging/log.ts";
 import { initializeAds } from "./builderBase/services/ads/initializeAds.ts";
+import { startConsentAndReporter } from "./builderBase/services/ads/startConsentAndReporter.ts";
 import { setUpFirebase } from "./builderBase/services/analytics/setUpFirebase.ts";
 import { setUpFlurry } from "./builderBase/services/analytics/setUpFlurry.ts";
 import { appServices } from "./builderBase/services/appServices.ts";
@@ -12,7 +13,11 @@ import { exposeDeveloperHandle } from "./builderBase/shell/developerHandle.ts";
 import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { createAppLifecycle } from "./platform/appLifecycle/index.ts";
+import { createConsentSdk } from "./platform/consent/index.ts";
 import { createDeviceInfo } from "./platform/deviceInfo/index.ts";
+import { createHttpClient } from "./platform/httpClient/index.ts";
+import { createPlatformChannels } from "./platform/methodChannel/index.ts";
+import { bindPlatform } from "./platform/PlatformBinding.ts";
 import { createPreferencesStore } from "./platform/preferences/index.ts";
 import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
 import { createUrlLauncher } from "./platform/urlLauncher/index.ts";
@@ -27,6 +32,12 @@ async function main(): Promise<void> {
     appLifecycle: createAppLifecycle(window),
     urlLauncher: createUrlLauncher(window),
   };
+  bindPlatform({
+    appLifecycle: platform.appLifecycle,
+    channels: createPlatformChannels(window),
+    httpClient: createHttpClient(window),
+    consentSdk: createConsentSdk(window, profile),
+  });
 
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
@@ -51,7 +62,9 @@ async function main(): Promise<void> {
     setUpFlurry(flurry, appModel);
   };
   await errorReporter.init(() => {
-    void initializeAds(appModel).then(continueAfterAds);
+    void startConsentAndReporter(appModel)
+      .then(() => initializeAds(appModel))
+      .then(continueAfterAds);
   });
   errorReporter.configureScope();
 }

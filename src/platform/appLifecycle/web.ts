@@ -1,13 +1,18 @@
 import { developerLog } from "../../builderBase/logging/log.ts";
-import type { AppLifecycle } from "./definitions.ts";
+import type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from "./definitions.ts";
 
 export class AppLifecycleWeb implements AppLifecycle {
   readonly #window: Window;
   readonly #listeners = new Set<() => void>();
+  readonly #observers = new Set<AppLifecycleObserver>();
   #closed = false;
 
   constructor(win: Window) {
     this.#window = win;
+    const doc = win.document;
+    doc.addEventListener("visibilitychange", () => {
+      this.#tell(doc.visibilityState === "hidden" ? "paused" : "resumed");
+    });
   }
 
   get isClosed(): boolean {
@@ -25,5 +30,17 @@ export class AppLifecycleWeb implements AppLifecycle {
   onClosed(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
+  }
+
+  addObserver(observer: AppLifecycleObserver): void {
+    this.#observers.add(observer);
+  }
+
+  removeObserver(observer: AppLifecycleObserver): void {
+    this.#observers.delete(observer);
+  }
+
+  #tell(state: AppLifecycleState): void {
+    for (const observer of [...this.#observers]) observer.didChangeAppLifecycleState(state);
   }
 }

@@ -1,0 +1,126 @@
+import { createHmac } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+
+const { adReporterModel } = JSON.parse(
+  readFileSync(join(import.meta.dirname, "../apps/sample/app.json"), "utf8"),
+) as { adReporterModel: { serverUrl: string; appId: string; signingKey: string } };
+const serverHost = new URL(adReporterModel.serverUrl).hostname;
+const minutes = 60_000;
+
+/** Stands in for the reporting server: records every request and answers pings with `pingAnswer`. */
+async function reportingServer(page: Page, pingAnswer: () => unknown = () => ({})) {
+  const requests: URL[] = [];
+  await page.route(`https://${serverHost}/**`, (route) => {
+    const url = new URL(route.request().url());
+    requests.push(url);
+    return route.fulfill({
+      status: 200,
+      contentType: "application/json; charset=utf-8",
+      headers: { "access-control-allow-origin": "*" },
+      body: JSON.stringify(url.pathname === "/v3/ping/" ? pingAnswer() : {}),
+    });
+  });
+  const query = (r: URL | undefined) => Object.fromEntries(r?.searchParams ?? []);
+  const pings = () => requests.filter((r) => r.pathname === "/v3/ping/").map(query);
+  const events = () => requests.filter((r) => r.pathname === "/v3/event/").map(query);
+  return { pings, events };
+}
+
+/** Headless Chromium never hides a page; this sets the state a hidden tab would have and fires the change. */
+async function setPageVisibility(page: Page, state: "hidden" | "visible") {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => visibility,
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+}
+
+async function openApp(page: Page) {
+  await page.goto("/");
+  await page.waitForFunction(() => window.zelnovaAdReporter !== undefined);
+}
+
+test("the first ping carries l=1 f=0, the one 30 minutes later l=0 f=0", async ({ page }) => {
+  await page.clock.install();
+  const server = await reportingServer(page);
+  await openApp(page);
+  await expect.poll(() => server.pings()).toHaveLength(1);
+  const first = server.pings()[0];
+  expect(first).toEqual({
+    _v: "3",
+    a: adReporterModel.appId,
+    l: "1",
+    f: "0",
+    _cb: expect.stringMatching(/^\d{13}$/),
+  });
+
+  await page.clock.runFor(30 * minutes);
+  await expect.poll(() => server.pings()).toHaveLength(2);
+  expect(server.pings()[1]).toMatchObject({ l: "0", f: "0" });
+  expect(Number(server.pings()[1]?._cb) - Number(first?._cb)).toBeGreaterThanOrEqual(30 * minutes);
+});
+
+test("hiding the page stops the pings; showing it sends f=1 at once", async ({ page }) => {
+  await page.clock.install();
+  const server = await reportingServer(page);
+  await openApp(page);
+  await expect.poll(() => server.pings()).toHaveLength(1);
+
+  await setPageVisibility(page, "hidden");
+  await page.clock.runFor(90 * minutes);
+  expect(server.pings()).toHaveLength(1);
+
+  const shownAt = await page.evaluate(() => Date.now());
+  await setPageVisibility(page, "visible");
+  await expect.poll(() => server.pings()).toHaveLength(2);
+  expect(server.pings()[1]).toMatchObject({ l: "0", f: "1" });
+  expect(Number(server.pings()[1]?._cb)).toBeGreaterThanOrEqual(shownAt);
+});
+
+test("an answer switches the admob network off and sets the interstitial interval", async ({
+  page,
+}) => {
+  const server = await reportingServer(page, () => ({
+    isEnabled: false,
+    interstitialDelay: 60000,
+  }));
+  await openApp(page);
+  await expect.poll(() => server.pings()).toHaveLength(1);
+  await expect
+    .poll(() => page.evaluate(() => window.zelnovaAdReporter?.isNetworkAllowed("admob")))
+    .toBe(false);
+  expect(await page.evaluate(() => window.zelnovaAdReporter?.minIntervalMs)).toBe(60000);
+});
+
+test("an impression sends an event signed with the app's key", async ({ page }) => {
+  const server = await reportingServer(page);
+  const printed: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "log") printed.push(message.text());
+  });
+  await openApp(page);
+  await page.evaluate(() => window.zelnovaAdReporter?.reportImpression());
+  await expect.poll(() => server.events()).toHaveLength(1);
+  const event = server.events()[0];
+  expect(event).toEqual({
+    _v: "3",
+    a: adReporterModel.appId,
+    n: "admob",
+    e: "i",
+    t: expect.stringMatching(/^\d{13}$/),
+    _s: expect.stringMatching(/^[a-z0-9_-]{27}$/),
+  });
+  const signature = createHmac("sha1", adReporterModel.signingKey)
+    .update(`${adReporterModel.appId}:${event?.t}:admob:i`)
+    .digest("base64url")
+    .toLowerCase();
+  expect(event?._s).toBe(signature);
+  expect(
+    printed.some((line) => line.startsWith(`Report url -> https://${serverHost}/v3/event/?`)),
+  ).toBe(true);
+  expect(printed.join("\n")).not.toContain(adReporterModel.signingKey);
+});

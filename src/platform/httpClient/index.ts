@@ -1,0 +1,9 @@
+import type { HttpClient } from "./definitions.ts";
+import { HttpClientWeb } from "./web.ts";
+
+export type { HttpClient, HttpRequestLimits, HttpResponse } from "./definitions.ts";
+export { HttpBodyTooLargeError, HttpClientError, HttpTimeoutError } from "./definitions.ts";
+
+export function createHttpClient(win: Window): HttpClient {
+  return new HttpClientWeb((input, init) => win.fetch(input, init));
+}
