@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { buildAppModel } from "./builder/buildAppModel.ts";
 import { silenceDebugPrint } from "./builderBase/logging/log.ts";
+import { bindAdsPlatform } from "./builderBase/services/ads/adsPlatform.ts";
 import { initializeAds } from "./builderBase/services/ads/initializeAds.ts";
 import { logAppLaunch } from "./builderBase/services/analytics/logAppLaunch.ts";
 import { setUpFirebase } from "./builderBase/services/analytics/setUpFirebase.ts";
@@ -10,7 +11,9 @@ import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { createAppLifecycle } from "./platform/appLifecycle/index.ts";
 import { createDeviceInfo } from "./platform/deviceInfo/index.ts";
+import { createMobileAds } from "./platform/mobileAds/index.ts";
 import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
+import { createSystemUi } from "./platform/systemUi/index.ts";
 
 /** The start-up chain: configuration, error reporting, ads, then the shell and analytics. */
 async function main(): Promise<void> {
@@ -21,6 +24,11 @@ async function main(): Promise<void> {
     deviceInfo: createDeviceInfo(window, profile),
     appLifecycle: createAppLifecycle(window),
   };
+  bindAdsPlatform({
+    deviceInfo: platform.deviceInfo,
+    mobileAds: createMobileAds(window, profile),
+    systemUi: createSystemUi(window),
+  });
 
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
@@ -36,7 +44,7 @@ async function main(): Promise<void> {
         appModel={appModel}
         appointmentRepository={appointmentRepository}
         platform={platform}
-        onNavigatorReady={exposeDeveloperHandle}
+        onNavigatorReady={(navigator) => exposeDeveloperHandle(navigator, appModel)}
       />,
     );
     logAppLaunch(flurry, appModel);
