@@ -72,6 +72,7 @@ export function openTestInterstitial(document: Document, onClose: () => void): {
   };
   close.addEventListener("click", () => onClose());
   view?.addEventListener("keydown", onKeyDown, { capture: true });
+  const focusedBefore = document.activeElement;
   document.body.append(overlay);
   close.focus();
 
@@ -80,6 +81,7 @@ export function openTestInterstitial(document: Document, onClose: () => void): {
       view?.removeEventListener("keydown", onKeyDown, { capture: true });
       overlay.remove();
       for (const element of madeInert) element.removeAttribute("inert");
+      if (focusedBefore instanceof HTMLElement) focusedBefore.focus();
     },
   };
 }

@@ -15,7 +15,7 @@ import type {
 import { createTestBannerView, openTestInterstitial } from "./testAdViews.ts";
 
 /** How long a simulated ad takes to load. */
-export const simulatedLoadMs = { fast: 500, slow: 8000 } as const;
+const simulatedLoadMs = { fast: 500, slow: 8000 } as const;
 
 const noFill: AdError = { code: 3, message: "No fill." };
 const simulatedResponse: ResponseInfo = {
