@@ -26,6 +26,7 @@ export async function initializeAds(appModel: AppModel): Promise<void> {
   try {
     const interstitialManager = new InterstitialManager();
     const rewardedManager = new RewardedManager();
+    // The reporter makes itself AdReporter.instance; it exists even where no ad starts.
     new AdReporter(interstitialManager, appModel.adReporterModel);
 
     if ((await adsPlatform().deviceInfo.sdkLevel()) < minimumAdsSdkLevel) return;
