@@ -39,9 +39,27 @@ async function setPageVisibility(page: Page, state: "hidden" | "visible") {
   }, state);
 }
 
+/** The shell starts only after the ads initialisation, which creates the reporter. */
 async function openApp(page: Page) {
   await page.goto("/");
-  await page.waitForFunction(() => window.zelnovaAdReporter !== undefined);
+  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+}
+
+const goldenEagle = "/htmlarchive_1694958556_447da35aa1";
+const beardedVulture = "/htmlarchive_1695172112_ae95995781";
+const interstitial = (page: Page) => page.getByRole("dialog", { name: "Test interstitial ad" });
+const visiblePage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+const navigateTo = (page: Page, route: string) =>
+  page.evaluate((r) => window.zelnovaApp?.navigateTo(r), route);
+const routeNames = (page: Page) => page.evaluate(() => window.zelnovaApp?.routeNames());
+
+/** Starts on a paused clock and lets the first interstitial load. */
+async function openAppWithAdsLoaded(page: Page) {
+  const start = new Date("2026-03-02T08:00:00Z");
+  await page.clock.install({ time: start });
+  await openApp(page);
+  await page.clock.pauseAt(start.getTime() + 10_000);
+  await page.clock.runFor(1000);
 }
 
 test("the first ping carries l=1 f=0, the one 30 minutes later l=0 f=0", async ({ page }) => {
@@ -81,29 +99,38 @@ test("hiding the page stops the pings; showing it sends f=1 at once", async ({ p
   expect(Number(server.pings()[1]?._cb)).toBeGreaterThanOrEqual(shownAt);
 });
 
-test("an answer switches the admob network off and sets the interstitial interval", async ({
-  page,
-}) => {
-  const server = await reportingServer(page, () => ({
-    isEnabled: false,
-    interstitialDelay: 60000,
-  }));
-  await openApp(page);
+test("an answer that switches ads off stops interstitials while banners stay", async ({ page }) => {
+  const server = await reportingServer(page, () => ({ isEnabled: false }));
+  await openAppWithAdsLoaded(page);
   await expect.poll(() => server.pings()).toHaveLength(1);
-  await expect
-    .poll(() => page.evaluate(() => window.zelnovaAdReporter?.isNetworkAllowed("admob")))
-    .toBe(false);
-  expect(await page.evaluate(() => window.zelnovaAdReporter?.minIntervalMs)).toBe(60000);
+  await navigateTo(page, goldenEagle);
+  await expect.poll(() => routeNames(page)).toHaveLength(2);
+  await expect(interstitial(page)).toBeHidden();
+  await expect(visiblePage(page).getByRole("complementary", { name: "Banner ad" })).toBeVisible();
 });
 
-test("an impression sends an event signed with the app's key", async ({ page }) => {
+test("an answer's interstitial delay replaces the 4-minute interval", async ({ page }) => {
+  const server = await reportingServer(page, () => ({ interstitialDelay: 60000 }));
+  await openAppWithAdsLoaded(page);
+  // The first answer may land before the ads set their own interval, which then wins; the next one counts.
+  await page.clock.runFor(30 * minutes);
+  await expect.poll(() => server.pings()).toHaveLength(2);
+  await navigateTo(page, goldenEagle);
+  await page.getByRole("button", { name: "Close ad" }).click();
+  await page.clock.runFor(61_000);
+  await navigateTo(page, beardedVulture);
+  await expect(interstitial(page)).toBeVisible();
+});
+
+test("an interstitial impression sends an event signed with the app's key", async ({ page }) => {
   const server = await reportingServer(page);
   const printed: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "log") printed.push(message.text());
   });
-  await openApp(page);
-  await page.evaluate(() => window.zelnovaAdReporter?.reportImpression());
+  await openAppWithAdsLoaded(page);
+  await navigateTo(page, goldenEagle);
+  await expect(interstitial(page)).toBeVisible();
   await expect.poll(() => server.events()).toHaveLength(1);
   const event = server.events()[0];
   expect(event).toEqual({

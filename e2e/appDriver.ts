@@ -34,9 +34,9 @@ export function captureDeveloperLog(page: Page): string[] {
   return lines;
 }
 
-/** Opens the app at `baseURL` and then `route` by name. */
+/** Opens the app at `baseURL` without ads (no interstitial holds a move back), then `route` by name. */
 export async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.goto("/");
+  await page.goto("/?sim.ads=nofill");
   await page.waitForFunction(() => window.zelnovaApp !== undefined);
   await page.evaluate((name) => window.zelnovaApp?.pushNamed(name), route);
   return visibleScreen(page);

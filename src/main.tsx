@@ -3,7 +3,6 @@ import { buildAppModel } from "./builder/buildAppModel.ts";
 import { firebaseOptions } from "./builder/config.ts";
 import { silenceDebugPrint } from "./builderBase/logging/log.ts";
 import { initializeAds } from "./builderBase/services/ads/initializeAds.ts";
-import { startConsentAndReporter } from "./builderBase/services/ads/startConsentAndReporter.ts";
 import { setUpFirebase } from "./builderBase/services/analytics/setUpFirebase.ts";
 import { setUpFlurry } from "./builderBase/services/analytics/setUpFlurry.ts";
 import { appServices } from "./builderBase/services/appServices.ts";
@@ -17,9 +16,11 @@ import { createConsentSdk } from "./platform/consent/index.ts";
 import { createDeviceInfo } from "./platform/deviceInfo/index.ts";
 import { createHttpClient } from "./platform/httpClient/index.ts";
 import { createPlatformChannels } from "./platform/methodChannel/index.ts";
+import { createMobileAds } from "./platform/mobileAds/index.ts";
 import { bindPlatform } from "./platform/PlatformBinding.ts";
 import { createPreferencesStore } from "./platform/preferences/index.ts";
 import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
+import { createSystemUi } from "./platform/systemUi/index.ts";
 import { createUrlLauncher } from "./platform/urlLauncher/index.ts";
 
 /** The start-up chain: configuration, error reporting, ads, then the shell and analytics. */
@@ -37,6 +38,9 @@ async function main(): Promise<void> {
     channels: createPlatformChannels(window),
     httpClient: createHttpClient(window),
     consentSdk: createConsentSdk(window, profile),
+    deviceInfo: platform.deviceInfo,
+    mobileAds: createMobileAds(window, profile),
+    systemUi: createSystemUi(window),
   });
 
   const appointmentRepository = new AppointmentRepository();
@@ -55,16 +59,14 @@ async function main(): Promise<void> {
           appModel={appModel}
           appointmentRepository={appointmentRepository}
           platform={platform}
-          onNavigatorReady={exposeDeveloperHandle}
+          onNavigatorReady={(navigator) => exposeDeveloperHandle(navigator, appModel)}
         />
       </ErrorReportingBoundary>,
     );
     setUpFlurry(flurry, appModel);
   };
   await errorReporter.init(() => {
-    void startConsentAndReporter(appModel)
-      .then(() => initializeAds(appModel))
-      .then(continueAfterAds);
+    void initializeAds(appModel).then(continueAfterAds);
   });
   errorReporter.configureScope();
 }

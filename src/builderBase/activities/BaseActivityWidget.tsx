@@ -1,5 +1,6 @@
 import { AppBar, Box, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { BottomBanner } from "../services/ads/banner/BottomBanner.tsx";
 import type { BaseActivityModel } from "./BaseActivityModel.ts";
 
 /** The frame every activity screen is drawn in: app bar with the title, then the content. */
@@ -24,6 +25,7 @@ export function BaseActivityWidget({
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{content}</Box>
+      {model.bannerAdsEnabled && <BottomBanner model={model} />}
     </Box>
   );
 }

@@ -1,3 +1,5 @@
+import { debugPrint } from "../../logging/log.ts";
+import { AdmobInitializerImpl } from "./AdmobInitializerImpl.ts";
 import { BannerController } from "./AdsInit.ts";
 
 /** One AdMob banner unit. */
@@ -7,5 +9,13 @@ export class AdmobBanner extends BannerController {
   constructor(adUnitId: string) {
     super();
     this.adUnitId = adUnitId;
+  }
+
+  init(): Promise<boolean> {
+    return AdmobInitializerImpl.init();
+  }
+
+  announce(): void {
+    debugPrint(`AdmobBanner ${this.adUnitId}`);
   }
 }

@@ -1,10 +1,34 @@
-/** Base of every ad controller. */
-export abstract class AdsInit {}
+import type { BannerListener } from "./banner/BannerListener.ts";
+import type { InterstitialListener } from "./interstitial/InterstitialListener.ts";
 
-export abstract class BannerController extends AdsInit {}
+/** Base of every ad controller. */
+export abstract class AdsInit {
+  /**
+   * Initialises the controller's ad network; true means it is initialised and
+   * no further controller needs to be.
+   */
+  abstract init(): Promise<boolean>;
+
+  /** Writes which ad unit this controller serves to the debug print. */
+  abstract announce(): void;
+}
+
+export abstract class BannerController extends AdsInit {
+  abstract readonly adUnitId: string;
+  /** The manager that owns the controller; set at registration. */
+  _listener: BannerListener | undefined;
+}
 
 /** The interstitial controller kind (the name is spelled so throughout the runtime). */
-export abstract class InsterstitialController extends AdsInit {}
+export abstract class InsterstitialController extends AdsInit {
+  abstract readonly adUnitId: string;
+  /** The manager that owns the controller; set at registration. */
+  _listener: InterstitialListener | undefined;
+  abstract readonly isLoaded: boolean;
+  abstract readonly isLoading: boolean;
+  abstract load(): void;
+  abstract show(): void;
+}
 
 export abstract class NativeAdController extends AdsInit {}
 

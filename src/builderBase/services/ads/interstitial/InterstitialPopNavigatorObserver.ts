@@ -5,11 +5,14 @@ import type { NavigationController } from "../../NavigationController.ts";
 
 /** Offers every return to an earlier page to the navigation listeners, like a move forward. */
 export class InterstitialPopNavigatorObserver implements NavigatorObserver {
-  readonly #controller: NavigationController;
+  readonly #controller: Pick<NavigationController, "runNavigation">;
   readonly #routes: ReadonlyMap<string, BaseActivityModel>;
   #lastRouteName: string | undefined;
 
-  constructor(controller: NavigationController, routes: ReadonlyMap<string, BaseActivityModel>) {
+  constructor(
+    controller: Pick<NavigationController, "runNavigation">,
+    routes: ReadonlyMap<string, BaseActivityModel>,
+  ) {
     this.#controller = controller;
     this.#routes = routes;
   }

@@ -1,0 +1,31 @@
+import { platformBinding } from "../../../platform/PlatformBinding.ts";
+import { print } from "../../logging/log.ts";
+
+/** How long the ads SDK may take to start before the app goes on without it. */
+export const adsInitializeLimitMs = 3000;
+
+/** The one `init` of every AdMob controller: starts the ads SDK under a time limit. */
+export const AdmobInitializerImpl = {
+  async init(): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), adsInitializeLimitMs);
+    });
+    try {
+      const status = await Promise.race([platformBinding().mobileAds.initialize(), timeLimit]);
+      if (status === undefined) {
+        print(":::Admob initialize timeout:::");
+      } else {
+        for (const [name, adapter] of Object.entries(status.adapterStatuses)) {
+          print(":::Admob adapters:::");
+          print(`${name}::${adapter.description}`);
+        }
+      }
+    } catch {
+      print(":::Admob initialize timeout:::");
+    } finally {
+      clearTimeout(timer);
+    }
+    return true;
+  },
+};

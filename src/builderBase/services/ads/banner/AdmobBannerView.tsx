@@ -1,0 +1,70 @@
+import { Box } from "@mui/material";
+import { useEffect, useReducer, useRef, useState } from "react";
+import {
+  type BannerAd,
+  bannerAdSize,
+  defaultAdRequest,
+} from "../../../../platform/mobileAds/definitions.ts";
+import { platformBinding } from "../../../../platform/PlatformBinding.ts";
+import { developerLog } from "../../../logging/log.ts";
+import { AdWidget } from "./AdWidget.tsx";
+
+const empty = <Box sx={{ width: 0, height: 0 }} />;
+
+/**
+ * One banner for the life of its screen: created and loaded when the view
+ * first mounts, disposed when it unmounts. Later renders keep that ad even if
+ * they pass another unit.
+ */
+export function AdmobBannerView(props: { adUnitId: string; onImpression: () => void }) {
+  const [{ adUnitId, onImpression }] = useState(props);
+  const [ad, setAd] = useState<BannerAd>();
+  const flags = useRef({ loaded: false, failed: false });
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    const created = platformBinding().mobileAds.createBannerAd({
+      adUnitId,
+      size: bannerAdSize,
+      request: defaultAdRequest,
+      listener: {
+        onAdLoaded: () => {
+          flags.current.loaded = true;
+          rebuild();
+        },
+        // No rebuild: the collapsed view shows at the next rebuild.
+        onAdFailedToLoad: (failed) => {
+          flags.current.loaded = false;
+          flags.current.failed = true;
+          void failed.dispose();
+        },
+        onAdImpression: (seen) => {
+          onImpression();
+          developerLog(
+            `Admob banner imp ${String(seen)} loaded: ${seen.responseInfo?.mediationAdapterClassName ?? ""}`,
+          );
+        },
+      },
+    });
+    setAd(created);
+    void created.load();
+    return () => {
+      void created.dispose();
+    };
+  }, [adUnitId, onImpression]);
+
+  if (flags.current.failed) return empty;
+  return (
+    <Box
+      sx={{
+        width: "min(640px, 100%)",
+        height: "100px",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {flags.current.loaded && ad ? <AdWidget ad={ad} /> : empty}
+    </Box>
+  );
+}

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { DeviceInfoFake } from "../../../platform/deviceInfo/fake.ts";
+import { MobileAdsFake } from "../../../platform/mobileAds/fake.ts";
+import { SystemUiFake } from "../../../platform/systemUi/fake.ts";
+import type { AppModel } from "../../models/AppModel.ts";
+
+/** Fresh modules per test, so every singleton starts empty. */
+async function load() {
+  vi.resetModules();
+  const [ads, platform, navigation, banner, native, reporter, consent, services, kinds, b, i, log] =
+    await Promise.all([
+      import("./initializeAds.ts"),
+      import("../../../platform/testing/bindFakePlatform.ts"),
+      import("../NavigationController.ts"),
+      import("./banner/BannerManager.ts"),
+      import("./native/NativeAdManager.ts"),
+      import("./adReporter/AdReporter.ts"),
+      import("./consent/GoogleMobileAdsConsent.ts"),
+      import("../appServices.ts"),
+      import("./AdsInit.ts"),
+      import("./AdmobBanner.ts"),
+      import("./AdmobInterstitial.ts"),
+      import("../../logging/log.ts"),
+    ]);
+  // As at start-up: only console print reaches the console.
+  log.silenceDebugPrint();
+  const mobileAds = Object.assign(new MobileAdsFake(), { initializeMs: 200, loadMs: 500 });
+  const deviceInfo = new DeviceInfoFake();
+  platform.bindFakePlatform({ mobileAds, deviceInfo, systemUi: new SystemUiFake() });
+  const order: string[] = [];
+  vi.spyOn(consent.GoogleMobileAdsConsent.instance, "request").mockImplementation(async () => {
+    order.push("consent");
+  });
+  const reports: { error: unknown; hint: Readonly<Record<string, string>> }[] = [];
+  vi.spyOn(services.appServices.errorReporter, "captureException").mockImplementation(
+    async (error, hint) => {
+      reports.push({ error, hint });
+    },
+  );
+  /** A native controller that records its calls and leaves the SDK to the next one. */
+  class RecordingNativeAd extends kinds.NativeAdController {
+    async init(): Promise<boolean> {
+      order.push("native.init");
+      return false;
+    }
+    announce(): void {
+      order.push("native.announce");
+    }
+  }
+  const appModel = (
+    lists: Partial<Pick<AppModel, "nativeAds" | "bannerAds" | "interstitialAds" | "rewardAds">>,
+  ) =>
+    ({
+      nativeAds: [],
+      bannerAds: [],
+      interstitialAds: [],
+      rewardAds: [],
+      adReporterModel: {},
+      ...lists,
+    }) as unknown as AppModel;
+  return {
+    initializeAds: ads.initializeAds,
+    listeners: () => navigation.NavigationController.instance.listeners,
+    bannerControllers: () => banner.BannerManager.instance.controllers,
+    nativeControllers: () => native.NativeAdManager.instance.controllers,
+    reporter: () => reporter.AdReporter.instance,
+    AdmobBanner: b.AdmobBanner,
+    AdmobInterstitial: i.AdmobInterstitial,
+    RecordingNativeAd,
+    mobileAds,
+    deviceInfo,
+    order,
+    reports,
+    appModel,
+  };
+}
+
+const unit = (n: number) => `ca-app-pub-0000000000000000/000000000${n}`;
+let printed: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  printed = [];
+  vi.spyOn(console, "log").mockImplementation((line: string) => printed.push(line));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("initializeAds", () => {
+  test("consent, then the SDK once through the first controller of native → banner → interstitial, then registration", async () => {
+    const t = await load();
+    const banners = [new t.AdmobBanner(unit(1)), new t.AdmobBanner(unit(2))];
+    const interstitial = new t.AdmobInterstitial(unit(3));
+    const native = new t.RecordingNativeAd();
+    const done = t.initializeAds(
+      t.appModel({ nativeAds: [native], bannerAds: banners, interstitialAds: [interstitial] }),
+    );
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(t.order).toEqual(["native.announce", "consent", "native.announce", "native.init"]);
+    expect(t.mobileAds.calls).toEqual(["initialize", `loadInterstitialAd ${unit(3)}`]);
+    expect(printed).toEqual([":::Admob adapters:::", "FakeAdapter::Fake adapter"]);
+    expect(t.nativeControllers()).toEqual([native]);
+    const [interstitialManager, bannerManager] = t.listeners();
+    expect(t.listeners()).toHaveLength(2);
+    expect(interstitial._listener).toBe(interstitialManager);
+    expect(interstitialManager).toMatchObject({
+      minIntervalMs: 240_000,
+      controllers: [interstitial],
+    });
+    expect(t.bannerControllers()).toEqual(banners);
+    expect(banners.map((b) => b._listener)).toEqual([bannerManager, bannerManager]);
+    expect(t.reporter()).toBeDefined();
+  });
+
+  test("an SDK that takes 5 seconds: the time-out line after 3 s, and registration goes on", async () => {
+    const t = await load();
+    t.mobileAds.initializeMs = 5000;
+    let finished = false;
+    void t.initializeAds(t.appModel({ bannerAds: [new t.AdmobBanner(unit(1))] })).then(() => {
+      finished = true;
+    });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect([printed, finished]).toEqual([[], false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([printed, finished]).toEqual([[":::Admob initialize timeout:::"], true]);
+    expect(t.bannerControllers()).toHaveLength(1);
+  });
+
+  test("an SDK whose initialise fails prints the time-out line too", async () => {
+    const t = await load();
+    t.mobileAds.initializeError = new Error("no network");
+    const done = t.initializeAds(t.appModel({ bannerAds: [new t.AdmobBanner(unit(1))] }));
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(printed).toEqual([":::Admob initialize timeout:::"]);
+    expect(t.listeners()).toHaveLength(1);
+  });
+
+  test.each([
+    ["SDK level 19", 19, true],
+    ["no ad configured", 34, false],
+  ])(
+    "%s: the reporter exists, but no consent, SDK start or registration",
+    async (_case, sdk, withAds) => {
+      const t = await load();
+      t.deviceInfo.sdk = sdk;
+      const lists = withAds
+        ? {
+            bannerAds: [new t.AdmobBanner(unit(1))],
+            interstitialAds: [new t.AdmobInterstitial(unit(2))],
+          }
+        : {};
+      await t.initializeAds(t.appModel(lists));
+      expect(t.reporter()).toBeDefined();
+      expect([t.order, t.mobileAds.calls, t.listeners(), t.bannerControllers()]).toEqual([
+        [],
+        [],
+        [],
+        [],
+      ]);
+    },
+  );
+
+  test("an exception while registering interstitials leaves banners unregistered and is reported", async () => {
+    const t = await load();
+    const broken = new t.AdmobInterstitial(unit(2));
+    broken.load = () => {
+      throw new Error("load refused");
+    };
+    const done = t.initializeAds(
+      t.appModel({ bannerAds: [new t.AdmobBanner(unit(1))], interstitialAds: [broken] }),
+    );
+    await vi.advanceTimersByTimeAsync(200);
+    await expect(done).resolves.toBeUndefined();
+    expect(t.reports).toEqual([
+      {
+        error: expect.objectContaining({ message: "load refused" }),
+        hint: { "Exception in ads initialization: ": "Error: load refused" },
+      },
+    ]);
+    expect(t.bannerControllers()).toEqual([]);
+    expect(t.listeners()).toHaveLength(1);
+  });
+});

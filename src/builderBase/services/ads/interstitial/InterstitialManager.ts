@@ -1,0 +1,71 @@
+import type { BaseActivityModel } from "../../../activities/BaseActivityModel.ts";
+import type { NavigationListener } from "../../NavigationListener.ts";
+import type { InsterstitialController } from "../AdsInit.ts";
+import { AdReporter } from "../adReporter/AdReporter.ts";
+import type { InterstitialListener } from "./InterstitialListener.ts";
+
+/** Ad name that makes an activity show AdMob interstitials. */
+export const adMobInterstitialName = "adMobInterstitial";
+/** Network name of the reporting server's switch for these ads. */
+export const admobNetworkName = "admob";
+/** Minimum milliseconds between two interstitials unless the reporting server sets another. */
+export const defaultInterstitialIntervalMs = 240_000;
+
+/** Decides before each move whether an interstitial shows first. */
+export class InterstitialManager implements InterstitialListener, NavigationListener {
+  /** In configuration order. */
+  readonly controllers: InsterstitialController[] = [];
+  minIntervalMs = 0;
+  /** The move held back by the ad on screen. */
+  pendingNavigation: (() => void) | undefined;
+  /** Milliseconds since the epoch of the last shown ad; 0 means never. */
+  lastShownMs = 0;
+  lastShownController: InsterstitialController | undefined;
+  /** Routes for which no interstitial is ever shown. */
+  readonly excludedRoutes: string[] = [];
+
+  async onBeforeNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
+    if (this.controllers.length === 0) return false;
+    if (!model.interstitialAdsEnabled || model.interstitialAdNames.length === 0) return false;
+    if (this.excludedRoutes.includes(model.route)) return false;
+    const eligible = model.interstitialAdNames.includes(adMobInterstitialName)
+      ? this.controllers
+      : [];
+    if (eligible.length === 0) return false;
+    // An ad is on screen and holds another move back: that move must still
+    // run when the ad closes, so this one goes on at once.
+    if (this.pendingNavigation) return false;
+    const now = Date.now();
+    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.minIntervalMs) return false;
+
+    let fallback: InsterstitialController | undefined;
+    for (const controller of eligible) {
+      if (!controller.isLoading && !controller.isLoaded) controller.load();
+      if (!controller.isLoaded) continue;
+      if (!(AdReporter.instance?.isNetworkAllowed(admobNetworkName) ?? true)) continue;
+      if (controller !== this.lastShownController) {
+        this.pendingNavigation = proceed;
+        this.lastShownMs = now;
+        this.lastShownController = controller;
+        controller.show();
+        return true;
+      }
+      fallback ??= controller;
+    }
+    if (fallback) {
+      this.pendingNavigation = proceed;
+      this.lastShownMs = now;
+      fallback.show();
+      return true;
+    }
+    return false;
+  }
+
+  onNavigated(): void {}
+
+  runPendingNavigation(): void {
+    const pending = this.pendingNavigation;
+    this.pendingNavigation = undefined;
+    pending?.();
+  }
+}
