@@ -1,3 +1,5 @@
+import type { TextStyleName } from "../src/builderBase/theme/TextStyle.ts";
+
 /**
  * The shape of `apps/<app>/app.json`: one app as the builder describes it.
  * The generator validates a description against these rules and turns it into
@@ -104,22 +106,21 @@ export interface AdUnitDescription {
   adUnitId: string;
 }
 
-export type TextStyleName =
-  | "displayLarge"
-  | "displayMedium"
-  | "displaySmall"
-  | "headlineLarge"
-  | "headlineMedium"
-  | "headlineSmall"
-  | "titleLarge"
-  | "titleMedium"
-  | "titleSmall"
-  | "bodyLarge"
-  | "bodyMedium"
-  | "bodySmall"
-  | "labelLarge"
-  | "labelMedium"
-  | "labelSmall";
+/** The colour roles of a scheme, in the order the generated module lists them. */
+export const colorSchemeRoles = [
+  "primary",
+  "onPrimary",
+  "secondary",
+  "onSecondary",
+  "error",
+  "onError",
+  "surface",
+  "onSurface",
+  "primaryContainer",
+  "secondaryContainer",
+  "background",
+  "onBackground",
+] as const;
 
 export interface ColorSchemeDescription {
   brightness: "light" | "dark";

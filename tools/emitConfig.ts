@@ -1,27 +1,10 @@
-import type {
-  ActivityDescription,
-  AppDescription,
-  BottomNavBarDescription,
-  TextStyleName,
+import { textStyleNames } from "../src/builderBase/theme/TextStyle.ts";
+import {
+  type ActivityDescription,
+  type AppDescription,
+  type BottomNavBarDescription,
+  colorSchemeRoles,
 } from "./AppDescription.ts";
-
-const textStyleOrder: readonly TextStyleName[] = [
-  "displayLarge",
-  "displayMedium",
-  "displaySmall",
-  "headlineLarge",
-  "headlineMedium",
-  "headlineSmall",
-  "titleLarge",
-  "titleMedium",
-  "titleSmall",
-  "bodyLarge",
-  "bodyMedium",
-  "bodySmall",
-  "labelLarge",
-  "labelMedium",
-  "labelSmall",
-];
 
 const q = (value: string) => JSON.stringify(value);
 const hex = (value: string) => `0x${value.slice(2).toLowerCase()}`;
@@ -147,29 +130,12 @@ export const firebaseOptions: FirebaseOptions | undefined = ${d.firebase ? JSON.
   out.push(`export const globalColorScheme = entry(
   (): ColorScheme => ({
     brightness: ${q(s.brightness)},
-${(
-  [
-    "primary",
-    "onPrimary",
-    "secondary",
-    "onSecondary",
-    "error",
-    "onError",
-    "surface",
-    "onSurface",
-    "primaryContainer",
-    "secondaryContainer",
-    "background",
-    "onBackground",
-  ] as const
-)
-  .map((role) => `    ${role}: ${hex(s[role])},`)
-  .join("\n")}
+${colorSchemeRoles.map((role) => `    ${role}: ${hex(s[role])},`).join("\n")}
   }),
 );
 `);
   const t = d.textTheme;
-  const styles = textStyleOrder
+  const styles = textStyleNames
     .filter((name) => t.sizes[name] !== undefined)
     .map(
       (name) =>

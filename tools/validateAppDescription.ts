@@ -1,6 +1,7 @@
 import { existsSync, statSync } from "node:fs";
 import { join, normalize, sep } from "node:path";
 import type { ActivityDescription, AppDescription } from "./AppDescription.ts";
+import { colorSchemeRoles } from "./AppDescription.ts";
 
 /** One rule a description breaks: the field's path and what is wrong with it. */
 export interface DescriptionProblem {
@@ -52,20 +53,6 @@ const firebaseOptionalOptions = [
   "measurementId",
 ];
 const firebaseOptionKeys = [...firebaseRequiredOptions, ...firebaseOptionalOptions];
-const colorSchemeRoles = [
-  "primary",
-  "onPrimary",
-  "secondary",
-  "onSecondary",
-  "error",
-  "onError",
-  "surface",
-  "onSurface",
-  "primaryContainer",
-  "secondaryContainer",
-  "background",
-  "onBackground",
-] as const;
 
 class Checker {
   readonly problems: DescriptionProblem[] = [];
