@@ -10,6 +10,7 @@ import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { createAppLifecycle } from "./platform/appLifecycle/index.ts";
 import { createDeviceInfo } from "./platform/deviceInfo/index.ts";
+import { createHapticFeedback } from "./platform/haptics/index.ts";
 import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
 
 /** The start-up chain: configuration, error reporting, ads, then the shell and analytics. */
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
     window,
     deviceInfo: createDeviceInfo(window, profile),
     appLifecycle: createAppLifecycle(window),
+    hapticFeedback: createHapticFeedback(window),
   };
 
   const appointmentRepository = new AppointmentRepository();

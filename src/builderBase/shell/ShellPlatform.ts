@@ -1,9 +1,11 @@
 import type { AppLifecycle } from "../../platform/appLifecycle/definitions.ts";
 import type { DeviceInfo } from "../../platform/deviceInfo/definitions.ts";
+import type { HapticFeedback } from "../../platform/haptics/definitions.ts";
 
 /** What the shell takes from the platform. */
 export interface ShellPlatform {
   readonly window: Window;
   readonly deviceInfo: DeviceInfo;
   readonly appLifecycle: AppLifecycle;
+  readonly hapticFeedback: HapticFeedback;
 }
