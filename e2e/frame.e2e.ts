@@ -110,10 +110,20 @@ test("on a screen whose route has no tab (the dashboard) the bar shows with no t
   await expect(visibleScreen(page).getByRole("tab", { selected: true })).toHaveCount(0);
 });
 
-test("a bottom-bar tap opens its route through the navigation controller", async ({ page }) => {
+test("a bottom-bar tap ticks and opens its route through the navigation controller", async ({
+  page,
+}) => {
   const log = captureDeveloperLog(page);
+  await page.addInitScript(() => {
+    const vibrations: unknown[] = [];
+    Object.assign(window, { vibrations });
+    navigator.vibrate = (pattern) => vibrations.push(pattern) > 0;
+  });
   await openApp(page);
   await visibleScreen(page).getByRole("tab").nth(1).click();
+  expect(
+    await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations),
+  ).toEqual([10]);
   await expect(visibleScreen(page).getByRole("heading", { level: 1 })).toHaveText(
     settingsPage.title,
   );

@@ -103,11 +103,5 @@ describe("dashboard header geometry", () => {
     expect([0, 28, 56, 80, 200].map((offset) => delegate.toolbarOpacity(offset))).toEqual([
       1, 0.5, 0, 0, 0,
     ]);
-    expect(delegate.settings(28)).toEqual({
-      minExtent: 80,
-      maxExtent: 80,
-      currentExtent: 80,
-      toolbarOpacity: 0.5,
-    });
   });
 });

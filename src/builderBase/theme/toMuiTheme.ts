@@ -31,7 +31,7 @@ type MuiVariant = keyof Omit<
 >;
 
 /** The 2018 text theme's slots on MUI's variants; headline large and label medium have no slot. */
-export const muiVariantOf: Readonly<Partial<Record<TextStyleName, MuiVariant>>> = {
+const muiVariantOf: Readonly<Partial<Record<TextStyleName, MuiVariant>>> = {
   displayLarge: "h1",
   displayMedium: "h2",
   displaySmall: "h3",

@@ -7,10 +7,6 @@ export class FocusNode {
   #element: HTMLElement | null = null;
   #wantsFocus = false;
 
-  get wantsFocus(): boolean {
-    return this.#wantsFocus;
-  }
-
   /** The field's element, or null when it goes away; a ref callback. */
   readonly attach = (element: HTMLElement | null): void => {
     this.#element = element;

@@ -1,13 +1,5 @@
 import { scrolledAppBarElevation, toolbarHeight } from "../../activities/AppBarHelpers.ts";
 
-/** The flexible-space settings a header publishes for its current scroll. */
-export interface FlexibleSpaceSettings {
-  readonly minExtent: number;
-  readonly maxExtent: number;
-  readonly currentExtent: number;
-  readonly toolbarOpacity: number;
-}
-
 /**
  * The geometry of the dashboard's app bar, a header that scrolls away with
  * the cards (neither pinned nor floating).
@@ -34,15 +26,6 @@ export class CustomSliverDelegate {
     const extra = Math.max(0, this.minExtent - this.topInset - toolbarHeight);
     const visible = this.maxExtent - shrinkOffset - this.topInset - extra;
     return Math.min(1, Math.max(0, visible / toolbarHeight));
-  }
-
-  settings(shrinkOffset: number): FlexibleSpaceSettings {
-    return {
-      minExtent: this.minExtent,
-      maxExtent: this.maxExtent,
-      currentExtent: Math.max(this.minExtent, this.maxExtent - shrinkOffset),
-      toolbarOpacity: this.toolbarOpacity(shrinkOffset),
-    };
   }
 
   /**
