@@ -127,7 +127,7 @@ test.describe("banners", () => {
     const banner = strip(page).getByRole("img", { name: "Test banner ad" });
     await expect(banner).toBeVisible();
     expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
-    // 16 + the 100-pixel box + 8 under a black top line, across the whole width at the bottom.
+    // 16 + the 100-pixel box + 8 under a black top line, across the whole width, just above the bottom bar.
     expect(await stripLayout(page)).toEqual({
       inner: 124,
       border: ["solid", "rgb(0, 0, 0)", "none"],
@@ -135,7 +135,8 @@ test.describe("banners", () => {
     const box = await strip(page).boundingBox();
     const viewport = page.viewportSize();
     expect(box?.width).toBe(viewport?.width);
-    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, 0);
+    const bottomBar = await visiblePage(page).getByRole("navigation").boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(bottomBar?.y ?? 0, 0);
     await expect
       .poll(() => log.filter((l) => l.startsWith("flurry v3-imp-banner-ad")))
       .toEqual(['flurry v3-imp-banner-ad {"name":"adMobBanner"}']);

@@ -14,6 +14,7 @@ import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { createAppLifecycle } from "./platform/appLifecycle/index.ts";
 import { createConsentSdk } from "./platform/consent/index.ts";
 import { createDeviceInfo } from "./platform/deviceInfo/index.ts";
+import { createHapticFeedback } from "./platform/haptics/index.ts";
 import { createHttpClient } from "./platform/httpClient/index.ts";
 import { createPlatformChannels } from "./platform/methodChannel/index.ts";
 import { createMobileAds } from "./platform/mobileAds/index.ts";
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     deviceInfo: createDeviceInfo(window, profile),
     appLifecycle: createAppLifecycle(window),
     urlLauncher: createUrlLauncher(window),
+    hapticFeedback: createHapticFeedback(window),
   };
   bindPlatform({
     appLifecycle: platform.appLifecycle,

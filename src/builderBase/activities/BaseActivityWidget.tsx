@@ -1,9 +1,22 @@
-import { AppBar, Box, Toolbar, Typography } from "@mui/material";
+import { Box } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { BottomBanner } from "../services/ads/banner/BottomBanner.tsx";
+import { SearchQueryCubit, SearchQueryCubitContext } from "../services/search/SearchQueryCubit.ts";
+import { CubitProvider } from "../state/CubitProvider.tsx";
+import { AppBarWithSearchBar, topInset } from "../widgets/appBar/AppBarWithSearchBar.tsx";
+import { SearchCrossFade } from "../widgets/search/SearchCrossFade.tsx";
+import { ActivityShell } from "./ActivityShell.tsx";
+import { elevationFor, impliesLeading, toolbarHeight } from "./AppBarHelpers.ts";
 import type { BaseActivityModel } from "./BaseActivityModel.ts";
 
-/** The frame every activity screen is drawn in: app bar with the title, then the content. */
+/** No search is configured, so the frame has nothing to do with a query. */
+const ignoreQuery = () => {};
+
+/**
+ * The frame of an activity screen: app bar with the title, leading button,
+ * actions and search bar above the content, which gives way to the search
+ * results while a search shows them.
+ */
 export function BaseActivityWidget({
   model,
   content,
@@ -12,20 +25,32 @@ export function BaseActivityWidget({
   content?: ReactNode;
 }) {
   return (
-    <Box
-      component="main"
-      aria-label={model.pageLabel}
-      sx={{ height: "100%", display: "flex", flexDirection: "column" }}
-    >
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {model.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{content}</Box>
-      {model.bannerAdsEnabled && <BottomBanner model={model} />}
+    <ActivityShell model={model} label={model.pageLabel}>
+      <CubitProvider context={SearchQueryCubitContext} create={() => new SearchQueryCubit()}>
+        <FrameBody model={model} content={content} />
+      </CubitProvider>
+    </ActivityShell>
+  );
+}
+
+function FrameBody({ model, content }: { model: BaseActivityModel; content: ReactNode }) {
+  const theme = useTheme().appTheme;
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ flexShrink: 0, height: `calc(${topInset} + ${toolbarHeight}px)`, zIndex: 1 }}>
+        <AppBarWithSearchBar
+          title={model.title}
+          impliesLeading={impliesLeading(model.appBarLeadingType)}
+          actions={model.appBarActions}
+          elevation={elevationFor(theme)}
+          onQueryChanged={ignoreQuery}
+        />
+      </Box>
+      <SearchCrossFade
+        content={content}
+        variant="webView"
+        sx={{ flex: 1, minHeight: 0, gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)" }}
+      />
     </Box>
   );
 }

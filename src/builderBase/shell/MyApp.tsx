@@ -1,4 +1,4 @@
-import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
+import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { SupabaseInitializerWrapper } from "../../builder/helpers/SupabaseInitializerWrapper.tsx";
 import {
@@ -32,8 +32,10 @@ import { NavigationController } from "../services/NavigationController.ts";
 import { UrlLauncherProvider } from "../services/urlLauncherProvider.ts";
 import { CubitProvider, useCubit } from "../state/CubitProvider.tsx";
 import { createTypedProvider } from "../state/typedProvider.ts";
+import { toMuiTheme } from "../theme/toMuiTheme.ts";
 import { buildRouteModelMap, buildRouteTable } from "./buildRouteTable.ts";
 import { ClosedAppScreen } from "./ClosedAppScreen.tsx";
+import { hapticFeedbackProvider } from "./hapticFeedbackProvider.ts";
 import type { ShellPlatform } from "./ShellPlatform.ts";
 
 const html5GameObserverProvider = createTypedProvider<Html5GameNavigationObserver>(
@@ -81,7 +83,9 @@ export function MyApp({ appModel, platform, onNavigatorReady }: MyAppProps) {
 function AppModelConsumer(props: Pick<MyAppProps, "platform" | "onNavigatorReady">) {
   return (
     <SupabaseInitializerWrapper>
-      <NavigationApp {...props} />
+      <hapticFeedbackProvider.Provider value={props.platform.hapticFeedback}>
+        <NavigationApp {...props} />
+      </hapticFeedbackProvider.Provider>
     </SupabaseInitializerWrapper>
   );
 }
@@ -111,7 +115,7 @@ function NavigationApp({
 
   const locale = supportedLocales(platform.deviceInfo.preferredLocales())[0];
   const direction = locale ? textDirectionOf(locale) : "ltr";
-  const theme = useMemo(() => createTheme({ direction }), [direction]);
+  const theme = toMuiTheme(appModel.globalTheme, direction);
   const closed = useSyncExternalStore(
     (listener) => platform.appLifecycle.onClosed(listener),
     () => platform.appLifecycle.isClosed,

@@ -1,5 +1,6 @@
 import type { AppLifecycle } from "../../platform/appLifecycle/definitions.ts";
 import type { DeviceInfo } from "../../platform/deviceInfo/definitions.ts";
+import type { HapticFeedback } from "../../platform/haptics/definitions.ts";
 import type { UrlLauncher } from "../../platform/urlLauncher/definitions.ts";
 
 /** What the shell takes from the platform. */
@@ -8,4 +9,5 @@ export interface ShellPlatform {
   readonly deviceInfo: DeviceInfo;
   readonly appLifecycle: AppLifecycle;
   readonly urlLauncher: UrlLauncher;
+  readonly hapticFeedback: HapticFeedback;
 }

@@ -15,6 +15,14 @@ export interface RoundedRectangleBorder {
   readonly borderWidth: number;
 }
 
+/** Lines drawn by dividers; an entry that sets its own thickness keeps it. */
+export interface DividerThemeData {
+  readonly color: Color;
+  readonly thickness: number;
+  /** Space before the line on the leading edge. */
+  readonly indent: number;
+}
+
 export interface CardThemeData {
   readonly color: Color;
   readonly shape: RoundedRectangleBorder;
@@ -40,4 +48,8 @@ export interface AppTheme {
   readonly iconTheme: IconThemeData;
   readonly primaryIconTheme: IconThemeData;
   readonly cardTheme: CardThemeData;
+  /** Unset means the canvas colour. */
+  readonly drawerBackgroundColor?: Color;
+  /** Unset means the toolkit's dividers in `dividerColor`. */
+  readonly dividerTheme?: DividerThemeData;
 }

@@ -1,3 +1,5 @@
+import "@fontsource/roboto/300.css";
+import "@fontsource/lato/700.css";
 import type { TextStyle } from "./TextStyle.ts";
 
 /** Thrown when a theme names a font family the app does not ship. */
@@ -10,7 +12,10 @@ export class UnknownFontFamilyError extends Error {
   }
 }
 
-/** Families whose font files ship with the runtime. */
+/**
+ * Families whose font files ship with the runtime (imported above, so they
+ * work offline): Roboto light for the text theme, Lato bold for the cards.
+ */
 const packagedFamilies: ReadonlySet<string> = new Set(["Roboto", "Lato"]);
 
 /** The style `base` in `family`; fails for a family that is not packaged. */

@@ -23,7 +23,12 @@ function setUp() {
   const manager = new InterstitialManager();
   const reporter = new AdReporter(
     manager,
-    new AdReporterModel({ serverUrl: "https://report.example.com", appId: "", signingKey: "", enabled: true }),
+    new AdReporterModel({
+      serverUrl: "https://report.example.com",
+      appId: "",
+      signingKey: "",
+      enabled: true,
+    }),
   );
   const impressions = vi.spyOn(reporter, "reportImpression");
   const controller = new AdmobInterstitial("ca-app-pub-0000000000000000/0000000001");

@@ -42,7 +42,12 @@ function setUp(...controllers: StubInterstitial[]) {
   manager.minIntervalMs = 240_000;
   new AdReporter(
     manager,
-    new AdReporterModel({ serverUrl: "https://report.example.com", appId: "", signingKey: "", enabled: true }),
+    new AdReporterModel({
+      serverUrl: "https://report.example.com",
+      appId: "",
+      signingKey: "",
+      enabled: true,
+    }),
     { appLifecycle: new AppLifecycleFake(), httpClient: emptyAnswerHttpClient },
   );
   return manager;

@@ -1,0 +1,82 @@
+import { Box } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { type ReactNode, useContext, useState } from "react";
+import { useAppModel } from "../models/appModelProvider.ts";
+import { RouteContext } from "../navigation/routeContext.tsx";
+import { BottomBanner } from "../services/ads/banner/BottomBanner.tsx";
+import { rateAppAfterFrame } from "../services/rateApp/rateAppAfterFrame.ts";
+import { toCss } from "../theme/Color.ts";
+import { type TextDirection, toMuiTheme } from "../theme/toMuiTheme.ts";
+import { BottomNavBarWidget } from "../widgets/bottomNavBar/BottomNavBarWidget.tsx";
+import { AppDrawerWidget } from "../widgets/drawer/AppDrawerWidget.tsx";
+import { DrawerStateContext, useDrawerState } from "../widgets/drawer/useDrawerState.ts";
+import { drawerFor } from "./AppBarHelpers.ts";
+import type { BaseActivityModel } from "./BaseActivityModel.ts";
+import { useAfterFrame } from "./useAfterFrame.ts";
+
+/**
+ * What every activity screen shares around its body: the activity's theme and
+ * background, the drawer when the activity asks for one, the bottom area
+ * (banner slot, bottom navigation bar) and the screen's accessibility label.
+ */
+export function ActivityShell({
+  model,
+  label,
+  children,
+}: {
+  model: BaseActivityModel;
+  label: string;
+  children: ReactNode;
+}) {
+  const appModel = useAppModel();
+  const scope = useContext(RouteContext);
+  useAfterFrame(() => {
+    if (scope) rateAppAfterFrame(scope);
+  });
+  const theme = model.theme ?? appModel.globalTheme;
+  const drawer = drawerFor(model.appBarLeadingType, appModel.appDrawer);
+  const drawerState = useDrawerState(drawer !== undefined);
+  // State, not a ref: the drawer's portal needs the element when it mounts.
+  const [screen, setScreen] = useState<HTMLElement | null>(null);
+  return (
+    <ThemeProvider
+      theme={(outer: { direction: TextDirection }) => toMuiTheme(theme, outer.direction)}
+    >
+      <DrawerStateContext value={drawerState}>
+        <Box
+          ref={setScreen}
+          component="main"
+          aria-label={label}
+          sx={{
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            bgcolor: toCss(theme.scaffoldBackgroundColor),
+            color: "text.primary",
+            typography: "body2",
+          }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{children}</Box>
+          <BottomArea model={model} />
+          {drawer && screen && <AppDrawerWidget drawer={drawer} container={screen} />}
+        </Box>
+      </DrawerStateContext>
+    </ThemeProvider>
+  );
+}
+
+/** The banner slot, then the bottom navigation bar when the activity has one; no height when empty. */
+function BottomArea({ model }: { model: BaseActivityModel }) {
+  return (
+    <Box sx={{ flexShrink: 0, display: "flex", flexDirection: "column" }}>
+      {model.bannerAdsEnabled ? (
+        <BottomBanner model={model} />
+      ) : (
+        <Box sx={{ width: 0, height: 0 }} />
+      )}
+      {model.bottomNavBar && (
+        <BottomNavBarWidget model={model.bottomNavBar} currentRoute={model.route} />
+      )}
+    </Box>
+  );
+}

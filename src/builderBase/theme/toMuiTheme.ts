@@ -1,0 +1,150 @@
+import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
+import type { AppTheme } from "./AppTheme.ts";
+import { toCss } from "./Color.ts";
+import type { TextStyle, TextStyleName, TextTheme } from "./TextStyle.ts";
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    /**
+     * The theme record this MUI theme draws: what MUI has no slot for (the
+     * colour scheme's roles, the icon themes) is read from here.
+     */
+    appTheme: AppTheme;
+  }
+  interface ThemeOptions {
+    appTheme?: AppTheme;
+  }
+}
+
+export type TextDirection = "ltr" | "rtl";
+
+type MuiVariant = keyof Omit<
+  TypographyVariantsOptions,
+  | "fontFamily"
+  | "fontSize"
+  | "fontWeightLight"
+  | "fontWeightRegular"
+  | "fontWeightMedium"
+  | "fontWeightBold"
+  | "htmlFontSize"
+  | "allVariants"
+>;
+
+/** The 2018 text theme's slots on MUI's variants; headline large and label medium have no slot. */
+const muiVariantOf: Readonly<Partial<Record<TextStyleName, MuiVariant>>> = {
+  displayLarge: "h1",
+  displayMedium: "h2",
+  displaySmall: "h3",
+  headlineMedium: "h4",
+  headlineSmall: "h5",
+  titleLarge: "h6",
+  titleMedium: "subtitle1",
+  titleSmall: "subtitle2",
+  bodyLarge: "body1",
+  bodyMedium: "body2",
+  bodySmall: "caption",
+  labelLarge: "button",
+  labelSmall: "overline",
+};
+
+/** Font of a style; its colour goes to the palette, so the same variant reads on canvas and on primary. */
+function variantStyle(style: TextStyle) {
+  return {
+    fontFamily: cssFontFamily(style.fontFamily),
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+  };
+}
+
+function cssFontFamily(family: string): string {
+  return `"${family}", sans-serif`;
+}
+
+function typographyOf(textTheme: TextTheme): TypographyVariantsOptions {
+  const typography: TypographyVariantsOptions = {};
+  const body = textTheme.bodyLarge ?? textTheme.bodyMedium;
+  if (body) typography.fontFamily = cssFontFamily(body.fontFamily);
+  for (const [slot, variant] of Object.entries(muiVariantOf) as [TextStyleName, MuiVariant][]) {
+    const style = textTheme[slot];
+    if (style) typography[variant] = variantStyle(style);
+  }
+  return typography;
+}
+
+/** The colour every style of a text theme shares (the themes recolour all slots alike). */
+function colorOf(textTheme: TextTheme): number | undefined {
+  return (textTheme.bodyLarge ?? textTheme.bodyMedium ?? textTheme.titleLarge)?.color;
+}
+
+function build(theme: AppTheme, direction: TextDirection): Theme {
+  const scheme = theme.colorScheme;
+  const textColor = colorOf(theme.textTheme) ?? scheme.onBackground;
+  const onPrimaryText = colorOf(theme.primaryTextTheme) ?? scheme.onPrimary;
+  const card = theme.cardTheme;
+  const dividerTheme = theme.dividerTheme;
+  return createTheme({
+    direction,
+    palette: {
+      mode: theme.brightness,
+      primary: { main: toCss(theme.primaryColor), contrastText: toCss(onPrimaryText) },
+      secondary: { main: toCss(scheme.secondary), contrastText: toCss(scheme.onSecondary) },
+      error: { main: toCss(scheme.error), contrastText: toCss(scheme.onError) },
+      background: {
+        default: toCss(theme.scaffoldBackgroundColor),
+        paper: toCss(theme.canvasColor),
+      },
+      text: { primary: toCss(textColor) },
+      divider: toCss(theme.dividerColor),
+    },
+    typography: typographyOf(theme.textTheme),
+    appTheme: theme,
+    components: {
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: toCss(card.color),
+            borderRadius: card.shape.radius,
+            border: `${card.shape.borderWidth}px solid ${toCss(card.shape.borderColor)}`,
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: toCss(theme.dialogBackgroundColor) } },
+      },
+      ...(theme.drawerBackgroundColor !== undefined && {
+        MuiDrawer: {
+          styleOverrides: { paper: { backgroundColor: toCss(theme.drawerBackgroundColor) } },
+        },
+      }),
+      ...(dividerTheme && {
+        MuiDivider: {
+          styleOverrides: {
+            root: {
+              borderColor: toCss(dividerTheme.color),
+              borderBottomWidth: dividerTheme.thickness,
+              marginInlineStart: dividerTheme.indent,
+            },
+          },
+        },
+      }),
+    },
+  });
+}
+
+const cache = new WeakMap<AppTheme, Map<TextDirection, Theme>>();
+
+/** The MUI theme that draws `theme`; one per theme record and direction, built once. */
+export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
+  let byDirection = cache.get(theme);
+  if (!byDirection) {
+    byDirection = new Map();
+    cache.set(theme, byDirection);
+  }
+  let built = byDirection.get(direction);
+  if (!built) {
+    built = build(theme, direction);
+    byDirection.set(direction, built);
+  }
+  return built;
+}

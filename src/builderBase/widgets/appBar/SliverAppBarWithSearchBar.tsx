@@ -1,0 +1,61 @@
+import { AppBar, Box } from "@mui/material";
+import { toolbarHeight } from "../../activities/AppBarHelpers.ts";
+import type { AppBarAction } from "../../models/AppBarAction.ts";
+import { SearchBarWidget } from "../search/SearchBarWidget.tsx";
+import { AppBarToolbar } from "./AppBarToolbar.tsx";
+import { topInset } from "./AppBarWithSearchBar.tsx";
+
+/**
+ * The dashboard's app bar: a header at the top of the scroll that goes away
+ * with the cards, its toolbar fading as it leaves, the search bar over it.
+ */
+export function SliverAppBarWithSearchBar({
+  title,
+  impliesLeading,
+  actions,
+  elevation,
+  toolbarOpacity,
+  extent,
+  onQueryChanged,
+}: {
+  title: string;
+  impliesLeading: boolean;
+  actions: readonly AppBarAction[];
+  elevation: number;
+  toolbarOpacity: number;
+  /** Height below the top inset. */
+  extent: number;
+  onQueryChanged: (query: string) => void;
+}) {
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        flexShrink: 0,
+        height: `calc(${topInset} + ${extent}px)`,
+        zIndex: 1,
+      }}
+    >
+      <AppBar position="static" elevation={elevation} sx={{ height: "100%", pt: topInset }}>
+        <AppBarToolbar
+          title={title}
+          impliesLeading={impliesLeading}
+          actions={actions}
+          opacity={toolbarOpacity}
+        />
+      </AppBar>
+      <Box
+        sx={{
+          position: "absolute",
+          top: topInset,
+          left: 0,
+          right: 0,
+          height: toolbarHeight,
+          pointerEvents: "none",
+        }}
+      >
+        <SearchBarWidget onQueryChanged={onQueryChanged} height={toolbarHeight} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+import { Box, ButtonBase } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import { type Color, toCss } from "../../theme/Color.ts";
+import { FontAwesomeIcon } from "../FontAwesomeIcon.tsx";
+
+export interface PillTab {
+  readonly key: string;
+  /** Font Awesome 5 Solid code point. */
+  readonly icon: number;
+  /** Shown beside the icon while the tab is selected; empty for an icon-only tab. */
+  readonly label: string;
+  /** Accessible name of the tab. */
+  readonly name: string;
+  readonly onTap: () => void;
+}
+
+/** Ease-in cubic, the curve of the selection change. */
+const selection = "600ms cubic-bezier(0.55, 0.055, 0.675, 0.19)";
+
+/**
+ * A row of pill-shaped icon tabs spread with equal space between them; the
+ * selected tab is outlined and shows its label beside the icon.
+ */
+export function PillTabRow({
+  tabs,
+  selectedIndex,
+  color,
+  rippleColor,
+}: {
+  tabs: readonly PillTab[];
+  selectedIndex: number;
+  /** Icons, labels and the selected outline. */
+  color: Color;
+  /** Touch ripple and hover. */
+  rippleColor: Color;
+}) {
+  const foreground = toCss(color);
+  const ripple = toCss(rippleColor);
+  return (
+    <Box role="tablist" sx={{ display: "flex", justifyContent: "space-between", m: 0 }}>
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <ButtonBase
+            key={tab.key}
+            role="tab"
+            aria-selected={selected}
+            aria-label={tab.name}
+            onClick={tab.onTap}
+            sx={{
+              borderRadius: "100px",
+              px: "20px",
+              py: "12px",
+              gap: selected && tab.label ? "8px" : 0,
+              color: foreground,
+              bgcolor: "transparent",
+              border: "1px solid",
+              borderColor: selected ? foreground : "transparent",
+              transition: `border-color ${selection}, gap ${selection}`,
+              "&:hover": { bgcolor: alpha(ripple, 0.08) },
+              "& .MuiTouchRipple-child": { bgcolor: ripple },
+            }}
+          >
+            <FontAwesomeIcon codePoint={tab.icon} iconTheme={{ size: 24, opacity: 1, color }} />
+            <Box
+              component="span"
+              sx={{
+                overflow: "hidden",
+                whiteSpace: "nowrap",
+                maxWidth: selected ? "20em" : 0,
+                transition: `max-width ${selection}`,
+                typography: "button",
+              }}
+            >
+              {tab.label}
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

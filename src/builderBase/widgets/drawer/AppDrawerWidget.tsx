@@ -1,0 +1,160 @@
+import {
+  Box,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  SwipeableDrawer,
+  Typography,
+} from "@mui/material";
+import { ThemeProvider, useTheme } from "@mui/material/styles";
+import { useMemo } from "react";
+import type { BaseActivityModel } from "../../activities/BaseActivityModel.ts";
+import { useNavigator } from "../../navigation/routeContext.tsx";
+import { NavigationController } from "../../services/NavigationController.ts";
+import type { AppTheme } from "../../theme/AppTheme.ts";
+import { toCss, withOpacity } from "../../theme/Color.ts";
+import { toMuiTheme } from "../../theme/toMuiTheme.ts";
+import { AlwaysShownScrollbar } from "../AlwaysShownScrollbar.tsx";
+import { FontAwesomeIcon } from "../FontAwesomeIcon.tsx";
+import { type AppDrawer, DrawerTile } from "./AppDrawer.ts";
+import { buildDrawerTheme } from "./buildDrawerTheme.ts";
+import { useDrawer } from "./useDrawerState.ts";
+
+/** Width of the standard drawer panel. */
+const drawerWidth = 304;
+
+/** The drawer panel of a screen: opened by the menu button or an edge swipe. */
+export function AppDrawerWidget({
+  drawer,
+  container,
+}: {
+  drawer: AppDrawer;
+  /** The screen's element: the open drawer belongs to that screen's route. */
+  container: HTMLElement;
+}) {
+  const state = useDrawer();
+  const ambient = useTheme();
+  const theme = useMemo(
+    () => toMuiTheme(buildDrawerTheme(ambient.appTheme), ambient.direction),
+    [ambient],
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      <SwipeableDrawer
+        anchor="left"
+        open={state.isOpen}
+        onOpen={state.open}
+        onClose={state.close}
+        disableSwipeToOpen={false}
+        container={container}
+        slotProps={{
+          paper: {
+            "aria-label": "Navigation menu",
+            sx: { width: drawerWidth, maxWidth: "calc(100% - 56px)" },
+          },
+        }}
+      >
+        <DrawerPanel drawer={drawer} theme={theme.appTheme} />
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}
+
+function DrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: AppTheme }) {
+  const scheme = theme.colorScheme;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} theme={theme} />
+      <AlwaysShownScrollbar thumbColor={toCss(withOpacity(scheme.onSurface, 0.4))}>
+        <List disablePadding>
+          {drawer.tiles.map((entry, index) =>
+            entry instanceof DrawerTile ? (
+              <DrawerTileWidget key={entry.activityModel.route} model={entry.activityModel} />
+            ) : (
+              // Dividers have no identity of their own; their place in the list is fixed.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <DividerEntry key={`divider-${index}`} />
+            ),
+          )}
+        </List>
+      </AlwaysShownScrollbar>
+    </Box>
+  );
+}
+
+function DrawerHeader({
+  title,
+  subtitle,
+  theme,
+}: {
+  title: string;
+  subtitle: string;
+  theme: AppTheme;
+}) {
+  const onHeader = toCss(theme.colorScheme.onPrimary);
+  return (
+    <Box
+      sx={{
+        flexShrink: 0,
+        height: "calc(env(safe-area-inset-top, 0px) + 161px)",
+        mb: 1,
+        borderBottom: 1,
+        borderColor: "divider",
+        bgcolor: toCss(theme.colorScheme.primary),
+        pt: "calc(env(safe-area-inset-top, 0px) + 16px)",
+        px: 2,
+        pb: 1,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-end",
+        alignItems: "flex-start",
+      }}
+    >
+      <Typography
+        variant="h5"
+        component="p"
+        sx={{ color: primaryTextColor(theme, "headlineSmall") ?? onHeader }}
+      >
+        {title}
+      </Typography>
+      {/* An empty subtitle still takes its line. */}
+      <Typography
+        variant="subtitle1"
+        component="p"
+        sx={{ minHeight: "1lh", color: primaryTextColor(theme, "titleMedium") ?? onHeader }}
+      >
+        {subtitle}
+      </Typography>
+    </Box>
+  );
+}
+
+function primaryTextColor(theme: AppTheme, slot: "headlineSmall" | "titleMedium") {
+  const color = theme.primaryTextTheme[slot]?.color;
+  return color === undefined ? undefined : toCss(color);
+}
+
+function DrawerTileWidget({ model }: { model: BaseActivityModel }) {
+  const navigator = useNavigator();
+  const iconSize = useTheme().appTheme.iconTheme.size;
+  return (
+    <ListItemButton
+      onClick={() => {
+        navigator.pop();
+        NavigationController.instance.navigateTo(model, navigator);
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2 }}>
+        <FontAwesomeIcon codePoint={model.icon} />
+      </ListItemIcon>
+      <ListItemText primary={model.title} slotProps={{ primary: { variant: "subtitle1" } }} />
+    </ListItemButton>
+  );
+}
+
+/** A line of thickness 1 in a space 10 high, indented on the leading edge by the divider theme. */
+function DividerEntry() {
+  return <Divider component="li" sx={{ borderBottomWidth: 1, my: "4.5px" }} />;
+}

@@ -1,0 +1,24 @@
+import { ListItemButton, ListItemText } from "@mui/material";
+import { useNavigator } from "../../navigation/routeContext.tsx";
+import { NavigationController } from "../../services/NavigationController.ts";
+import type { SearchResult } from "../../services/search/SearchResult.ts";
+
+/** Longest title a result row shows whole. */
+const maxTitleLength = 70;
+
+/** A title longer than 70 characters cut to its first 69 and "...". */
+export function shortenTitle(title: string): string {
+  return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
+}
+
+/** One hit: the activity's title; a tap opens that activity. */
+export function SearchResultItemWidget({ result }: { result: SearchResult }) {
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      onClick={() => NavigationController.instance.navigateTo(result.activityModel, navigator)}
+    >
+      <ListItemText primary={shortenTitle(result.activityModel.title)} />
+    </ListItemButton>
+  );
+}

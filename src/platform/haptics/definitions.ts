@@ -1,0 +1,9 @@
+/** Short vibrations that acknowledge a touch. */
+export interface HapticFeedback {
+  /**
+   * The light tick of a selection change. On web, a 10 ms vibration where the
+   * browser has the Vibration API and the page has had a user gesture;
+   * otherwise nothing (a device without a vibrator gives no feedback either).
+   */
+  selectionClick(): void;
+}

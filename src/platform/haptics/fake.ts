@@ -1,0 +1,9 @@
+import type { HapticFeedback } from "./definitions.ts";
+
+export class HapticFeedbackFake implements HapticFeedback {
+  readonly calls: string[] = [];
+
+  selectionClick(): void {
+    this.calls.push("selectionClick");
+  }
+}
