@@ -10,7 +10,9 @@ import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { createAppLifecycle } from "./platform/appLifecycle/index.ts";
 import { createDeviceInfo } from "./platform/deviceInfo/index.ts";
+import { createPreferencesStore } from "./platform/preferences/index.ts";
 import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
+import { createUrlLauncher } from "./platform/urlLauncher/index.ts";
 
 /** The start-up chain: configuration, error reporting, ads, then the shell and analytics. */
 async function main(): Promise<void> {
@@ -20,6 +22,8 @@ async function main(): Promise<void> {
     window,
     deviceInfo: createDeviceInfo(window, profile),
     appLifecycle: createAppLifecycle(window),
+    preferences: createPreferencesStore(window),
+    urlLauncher: createUrlLauncher(),
   };
 
   const appointmentRepository = new AppointmentRepository();

@@ -34,6 +34,7 @@ import { createTypedProvider } from "../state/typedProvider.ts";
 import { buildRouteModelMap, buildRouteTable } from "./buildRouteTable.ts";
 import { ClosedAppScreen } from "./ClosedAppScreen.tsx";
 import type { ShellPlatform } from "./ShellPlatform.ts";
+import { ShellPlatformProvider } from "./shellPlatformProvider.ts";
 
 const html5GameObserverProvider = createTypedProvider<Html5GameNavigationObserver>(
   "Html5GameNavigationObserver",
@@ -141,11 +142,13 @@ function NavigationApp({
       {closed ? (
         <ClosedAppScreen appName={appModel.appName} />
       ) : (
-        <AgreementScope
-          licenseAgreement={appModel.licenseAgreement}
-          navigator={navigator}
-          child={<NavigatorView navigator={navigator} />}
-        />
+        <ShellPlatformProvider value={platform}>
+          <AgreementScope
+            licenseAgreement={appModel.licenseAgreement}
+            navigator={navigator}
+            child={<NavigatorView navigator={navigator} />}
+          />
+        </ShellPlatformProvider>
       )}
     </ThemeProvider>
   );

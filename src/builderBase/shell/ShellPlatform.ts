@@ -1,9 +1,13 @@
 import type { AppLifecycle } from "../../platform/appLifecycle/definitions.ts";
 import type { DeviceInfo } from "../../platform/deviceInfo/definitions.ts";
+import type { PreferencesStore } from "../../platform/preferences/definitions.ts";
+import type { UrlLauncher } from "../../platform/urlLauncher/definitions.ts";
 
 /** What the shell takes from the platform. */
 export interface ShellPlatform {
   readonly window: Window;
   readonly deviceInfo: DeviceInfo;
   readonly appLifecycle: AppLifecycle;
+  readonly preferences: PreferencesStore;
+  readonly urlLauncher: UrlLauncher;
 }

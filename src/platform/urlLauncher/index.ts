@@ -1,0 +1,8 @@
+import type { UrlLauncher } from "./definitions.ts";
+import { UrlLauncherWeb } from "./web.ts";
+
+export type { LaunchMode, UrlLauncher } from "./definitions.ts";
+
+export function createUrlLauncher(): UrlLauncher {
+  return new UrlLauncherWeb();
+}
