@@ -1,5 +1,6 @@
 import { AppBar, Box, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { useRateAppCheck } from "../services/rateApp/useRateAppCheck.ts";
 import type { BaseActivityModel } from "./BaseActivityModel.ts";
 
 /** The frame every activity screen is drawn in: app bar with the title, then the content. */
@@ -10,6 +11,7 @@ export function BaseActivityWidget({
   model: BaseActivityModel;
   content?: ReactNode;
 }) {
+  useRateAppCheck();
   return (
     <Box
       component="main"

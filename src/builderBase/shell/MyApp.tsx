@@ -29,6 +29,7 @@ import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial/I
 import { AgreementScope } from "../services/agreement/AgreementScope.tsx";
 import { appServices } from "../services/appServices.ts";
 import { NavigationController } from "../services/NavigationController.ts";
+import { RateApp } from "../services/rateApp/RateApp.ts";
 import { CubitProvider, useCubit } from "../state/CubitProvider.tsx";
 import { createTypedProvider } from "../state/typedProvider.ts";
 import { buildRouteModelMap, buildRouteTable } from "./buildRouteTable.ts";
@@ -51,6 +52,7 @@ export interface MyAppProps {
 /** The root of the screen tree: shared objects by type, then the navigation application. */
 export function MyApp({ appModel, platform, onNavigatorReady }: MyAppProps) {
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  useState(() => RateApp.instance.init(appModel, platform));
   return (
     <ecommerceApiConfigProvider.Provider value={null}>
       <AppModelProvider value={appModel}>
