@@ -27,6 +27,7 @@ import { NavigatorView } from "../navigation/NavigatorView.tsx";
 import { handleSystemBack, listenForSystemBack } from "../navigation/systemBack.ts";
 import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial/InterstitialPopNavigatorObserver.ts";
 import { AgreementScope } from "../services/agreement/AgreementScope.tsx";
+import { AppLanguageProviderScope } from "../services/appLanguage/AppLanguageProviderScope.tsx";
 import { appServices } from "../services/appServices.ts";
 import { NavigationController } from "../services/NavigationController.ts";
 import { RateApp } from "../services/rateApp/RateApp.ts";
@@ -145,11 +146,13 @@ function NavigationApp({
         <ClosedAppScreen appName={appModel.appName} />
       ) : (
         <ShellPlatformProvider value={platform}>
-          <AgreementScope
-            licenseAgreement={appModel.licenseAgreement}
-            navigator={navigator}
-            child={<NavigatorView navigator={navigator} />}
-          />
+          <AppLanguageProviderScope>
+            <AgreementScope
+              licenseAgreement={appModel.licenseAgreement}
+              navigator={navigator}
+              child={<NavigatorView navigator={navigator} />}
+            />
+          </AppLanguageProviderScope>
         </ShellPlatformProvider>
       )}
     </ThemeProvider>
