@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { captureDeveloperLog, openRoute, readApp, routeNames, visibleScreen } from "./appDriver.ts";
+import { expect, test } from "./test.ts";
 
 const app = readApp("apps/sample");
 const aboutEntry = app.activities.find((a) => a.kind === "about");

@@ -1,7 +1,8 @@
 import { createHmac } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./test.ts";
 
 const { adReporterModel } = JSON.parse(
   readFileSync(join(import.meta.dirname, "../apps/sample/app.json"), "utf8"),

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./test.ts";
 
 const home = "/htmlarchive_1694596852_4b46532e3a";
 const goldenEagle = "/htmlarchive_1694958556_447da35aa1";

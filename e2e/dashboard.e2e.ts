@@ -1,5 +1,6 @@
-import { type CDPSession, expect, type Locator, test } from "@playwright/test";
+import type { CDPSession, Locator } from "@playwright/test";
 import { captureDeveloperLog, openRoute, readApp, routeNames, visibleScreen } from "./appDriver.ts";
+import { expect, test } from "./test.ts";
 
 const app = readApp("apps/sample");
 const dashboard = app.activities.find((a) => a.kind === "dashboard");

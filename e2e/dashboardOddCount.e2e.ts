@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { openRoute, readApp } from "./appDriver.ts";
 import { threeCardsPort } from "./ports.ts";
+import { expect, test } from "./test.ts";
 
 const app = readApp("tools/fixtures/threeCards");
 const dashboard = app.activities.find((a) => a.kind === "dashboard");

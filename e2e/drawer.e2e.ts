@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   activityAt,
   captureDeveloperLog,
@@ -9,6 +9,7 @@ import {
   sampleApp,
   visibleScreen,
 } from "./frameHelpers.ts";
+import { expect, test } from "./test.ts";
 
 const drawerPanel = (page: Page) => page.getByRole("presentation").getByLabel("Navigation menu");
 

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./test.ts";
 
 test("without Firebase options the set-up fails in two log lines; the shell starts and moves are still logged", async ({
   page,

@@ -1,4 +1,3 @@
-import { expect, test } from "@playwright/test";
 import {
   captureDeveloperLog,
   contentPage,
@@ -11,6 +10,7 @@ import {
   settingsPage,
   visibleScreen,
 } from "./frameHelpers.ts";
+import { expect, test } from "./test.ts";
 
 test("a web view activity shows its title, and a back arrow only when it can go back", async ({
   page,

@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { acceptAgreementBeforeStart } from "./appStorage.ts";
+import { expect, test } from "./test.ts";
 
 interface CatalogueEntry {
   id: string;
@@ -20,6 +22,7 @@ function captureDeveloperLog(page: Page): string[] {
 }
 
 async function openApp(page: Page) {
+  await acceptAgreementBeforeStart(page);
   await page.goto("/");
   await page.waitForFunction(() => window.zelnovaApp !== undefined);
 }

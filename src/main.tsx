@@ -34,6 +34,7 @@ async function main(): Promise<void> {
     appLifecycle: createAppLifecycle(window),
     urlLauncher: createUrlLauncher(window),
     hapticFeedback: createHapticFeedback(window),
+    preferences: createPreferencesStore(window),
   };
   bindPlatform({
     appLifecycle: platform.appLifecycle,

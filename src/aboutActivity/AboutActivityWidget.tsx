@@ -3,7 +3,7 @@ import { BaseActivityWidget } from "../builderBase/activities/BaseActivityWidget
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
 import { useNavigator } from "../builderBase/navigation/routeContext.tsx";
 import { launchExternal } from "../builderBase/services/launchExternal.ts";
-import { useUrlLauncher } from "../builderBase/services/urlLauncherProvider.ts";
+import { useShellPlatform } from "../builderBase/shell/shellPlatformProvider.ts";
 import { toCss, withOpacity } from "../builderBase/theme/Color.ts";
 import type { AboutModel } from "./AboutModel.ts";
 import { openPrivacyPolicy } from "./openPrivacyPolicy.tsx";
@@ -41,7 +41,7 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
 function AboutTopArea({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
   const navigator = useNavigator();
-  const urlLauncher = useUrlLauncher();
+  const { urlLauncher } = useShellPlatform();
   const scheme = (model.theme ?? appModel.globalTheme).colorScheme;
   const secondary = toCss(scheme.secondary);
   const onBackground = toCss(scheme.onBackground);

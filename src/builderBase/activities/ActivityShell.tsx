@@ -1,10 +1,9 @@
 import { Box } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { type ReactNode, useContext, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useAppModel } from "../models/appModelProvider.ts";
-import { RouteContext } from "../navigation/routeContext.tsx";
 import { BottomBanner } from "../services/ads/banner/BottomBanner.tsx";
-import { rateAppAfterFrame } from "../services/rateApp/rateAppAfterFrame.ts";
+import { useRateAppCheck } from "../services/rateApp/useRateAppCheck.ts";
 import { toCss } from "../theme/Color.ts";
 import { type TextDirection, toMuiTheme } from "../theme/toMuiTheme.ts";
 import { BottomNavBarWidget } from "../widgets/bottomNavBar/BottomNavBarWidget.tsx";
@@ -12,7 +11,6 @@ import { AppDrawerWidget } from "../widgets/drawer/AppDrawerWidget.tsx";
 import { DrawerStateContext, useDrawerState } from "../widgets/drawer/useDrawerState.ts";
 import { drawerFor } from "./AppBarHelpers.ts";
 import type { BaseActivityModel } from "./BaseActivityModel.ts";
-import { useAfterFrame } from "./useAfterFrame.ts";
 
 /**
  * What every activity screen shares around its body: the activity's theme and
@@ -29,10 +27,7 @@ export function ActivityShell({
   children: ReactNode;
 }) {
   const appModel = useAppModel();
-  const scope = useContext(RouteContext);
-  useAfterFrame(() => {
-    if (scope) rateAppAfterFrame(scope);
-  });
+  useRateAppCheck();
   const theme = model.theme ?? appModel.globalTheme;
   const drawer = drawerFor(model.appBarLeadingType, appModel.appDrawer);
   const drawerState = useDrawerState(drawer !== undefined);

@@ -27,9 +27,10 @@ import { NavigatorView } from "../navigation/NavigatorView.tsx";
 import { handleSystemBack, listenForSystemBack } from "../navigation/systemBack.ts";
 import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial/InterstitialPopNavigatorObserver.ts";
 import { AgreementScope } from "../services/agreement/AgreementScope.tsx";
+import { AppLanguageProviderScope } from "../services/appLanguage/AppLanguageProviderScope.tsx";
 import { appServices } from "../services/appServices.ts";
 import { NavigationController } from "../services/NavigationController.ts";
-import { UrlLauncherProvider } from "../services/urlLauncherProvider.ts";
+import { RateApp } from "../services/rateApp/RateApp.ts";
 import { CubitProvider, useCubit } from "../state/CubitProvider.tsx";
 import { createTypedProvider } from "../state/typedProvider.ts";
 import { toMuiTheme } from "../theme/toMuiTheme.ts";
@@ -37,6 +38,7 @@ import { buildRouteModelMap, buildRouteTable } from "./buildRouteTable.ts";
 import { ClosedAppScreen } from "./ClosedAppScreen.tsx";
 import { hapticFeedbackProvider } from "./hapticFeedbackProvider.ts";
 import type { ShellPlatform } from "./ShellPlatform.ts";
+import { ShellPlatformProvider } from "./shellPlatformProvider.ts";
 
 const html5GameObserverProvider = createTypedProvider<Html5GameNavigationObserver>(
   "Html5GameNavigationObserver",
@@ -53,6 +55,7 @@ export interface MyAppProps {
 /** The root of the screen tree: shared objects by type, then the navigation application. */
 export function MyApp({ appModel, platform, onNavigatorReady }: MyAppProps) {
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  useState(() => RateApp.instance.init(appModel, platform));
   return (
     <ecommerceApiConfigProvider.Provider value={null}>
       <AppModelProvider value={appModel}>
@@ -146,13 +149,15 @@ function NavigationApp({
       {closed ? (
         <ClosedAppScreen appName={appModel.appName} />
       ) : (
-        <UrlLauncherProvider value={platform.urlLauncher}>
-          <AgreementScope
-            licenseAgreement={appModel.licenseAgreement}
-            navigator={navigator}
-            child={<NavigatorView navigator={navigator} />}
-          />
-        </UrlLauncherProvider>
+        <ShellPlatformProvider value={platform}>
+          <AppLanguageProviderScope>
+            <AgreementScope
+              licenseAgreement={appModel.licenseAgreement}
+              navigator={navigator}
+              child={<NavigatorView navigator={navigator} />}
+            />
+          </AppLanguageProviderScope>
+        </ShellPlatformProvider>
       )}
     </ThemeProvider>
   );

@@ -1,6 +1,7 @@
 import type { AppLifecycle } from "../../platform/appLifecycle/definitions.ts";
 import type { DeviceInfo } from "../../platform/deviceInfo/definitions.ts";
 import type { HapticFeedback } from "../../platform/haptics/definitions.ts";
+import type { PreferencesStore } from "../../platform/preferences/definitions.ts";
 import type { UrlLauncher } from "../../platform/urlLauncher/definitions.ts";
 
 /** What the shell takes from the platform. */
@@ -10,4 +11,5 @@ export interface ShellPlatform {
   readonly appLifecycle: AppLifecycle;
   readonly urlLauncher: UrlLauncher;
   readonly hapticFeedback: HapticFeedback;
+  readonly preferences: PreferencesStore;
 }

@@ -1,14 +1,91 @@
-import type { ReactNode } from "react";
+import { Box, Button } from "@mui/material";
+import { type ReactNode, useEffect } from "react";
 import type { LicenseAgreementModel } from "../../models/LicenseAgreementModel.ts";
 import type { Navigator } from "../../navigation/Navigator.ts";
+import { DialogRoute } from "../../navigation/Route.ts";
+import { useNavigator, useRoute } from "../../navigation/routeContext.tsx";
+import { useShellPlatform } from "../../shell/shellPlatformProvider.ts";
+import {
+  CubitProvider,
+  createCubitContext,
+  useCubit,
+  useCubitState,
+} from "../../state/CubitProvider.tsx";
+import { AgreementCubit } from "./AgreementCubit.ts";
+import { AgreementDaoImpl } from "./AgreementDaoImpl.ts";
+import { AgreementDialog } from "./AgreementDialog.tsx";
+import { AgreementLicenseState } from "./AgreementState.ts";
 
-/** The first-run agreement gate around every route's screen. */
+export const AgreementCubitContext = createCubitContext<AgreementCubit>("AgreementCubit");
+
+/**
+ * The first-run agreement gate around the app's content. The decision is made
+ * once, when the scope is first built; while the agreement is open the screen
+ * below it cannot be used.
+ */
 export function AgreementScope({
+  licenseAgreement,
+  navigator,
   child,
 }: {
   licenseAgreement: LicenseAgreementModel;
   navigator: Navigator;
   child: ReactNode;
 }) {
-  return child;
+  const { preferences } = useShellPlatform();
+  return (
+    <CubitProvider
+      context={AgreementCubitContext}
+      create={() => {
+        const cubit = new AgreementCubit(new AgreementDaoImpl(preferences), licenseAgreement);
+        void cubit.decide();
+        return cubit;
+      }}
+      lazy={false}
+    >
+      <AgreementListener navigator={navigator} />
+      {child}
+    </CubitProvider>
+  );
+}
+
+/** Shows the agreement dialog when the holder asks for it. */
+function AgreementListener({ navigator }: { navigator: Navigator }) {
+  const state = useCubitState(useCubit(AgreementCubitContext));
+  const { appLifecycle } = useShellPlatform();
+  useEffect(() => {
+    if (!(state instanceof AgreementLicenseState)) return;
+    const route = new DialogRoute<boolean>(
+      () => (
+        <AgreementDialog licenseAgreement={state.licenseAgreement} actions={<AgreementActions />} />
+      ),
+      { barrierDismissible: false },
+    );
+    void navigator.push(route).then((accepted) => {
+      // Only system back ends the dialog without a result.
+      if (accepted === undefined) appLifecycle.closeApp();
+    });
+  }, [state, navigator, appLifecycle]);
+  return null;
+}
+
+function AgreementActions() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const cubit = useCubit(AgreementCubitContext);
+  const { appLifecycle } = useShellPlatform();
+  return (
+    <>
+      <Button onClick={() => appLifecycle.closeApp()}>DECLINE</Button>
+      <Box sx={{ width: 24 }} />
+      <Button
+        onClick={() => {
+          if (navigator.top === route) navigator.pop(true);
+          void cubit.accept();
+        }}
+      >
+        ACCEPT
+      </Button>
+    </>
+  );
 }

@@ -1,0 +1,161 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import { afterNextFrames, presetPreferences, readPreference } from "./appStorage.ts";
+
+const appDir = join(import.meta.dirname, "../apps/sample");
+const app = JSON.parse(readFileSync(join(appDir, "app.json"), "utf8")) as {
+  appName: string;
+  initialRoute: string;
+  licenseAgreement: { title: string; bodyFile: string };
+};
+const licenseBody = readFileSync(join(appDir, app.licenseAgreement.bodyFile), "utf8");
+
+function captureDeveloperLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "debug") lines.push(message.text());
+  });
+  return lines;
+}
+
+const agreementDialog = (page: Page) =>
+  page.getByRole("dialog").filter({ hasText: app.licenseAgreement.title });
+const closedScreen = (page: Page) => page.getByRole("status");
+
+async function openApp(page: Page) {
+  await page.goto("/");
+  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+}
+
+/** Waits until the first screen is up and the agreement decision has had its chance to show. */
+async function expectNoAgreement(page: Page) {
+  await expect(page.locator(`[data-route="${app.initialRoute}"]`)).toBeVisible();
+  await afterNextFrames(page);
+  await expect(agreementDialog(page)).toHaveCount(0);
+}
+
+test("first start shows the agreement over the first screen; a tap outside does not close it", async ({
+  page,
+}) => {
+  await openApp(page);
+  const dialog = agreementDialog(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole("heading", { name: "Privacy Policy" }).first()).toBeVisible();
+  await expect(dialog).toContainText("Usage analytics");
+  await expect(page.locator(`[data-route="${app.initialRoute}"]`)).toBeAttached();
+  // The buttons in order, with the gap between them.
+  const decline = dialog.getByRole("button", { name: "DECLINE" });
+  const accept = dialog.getByRole("button", { name: "ACCEPT" });
+  const declineBox = await decline.boundingBox();
+  const acceptBox = await accept.boundingBox();
+  expect(acceptBox && declineBox && acceptBox.x - (declineBox.x + declineBox.width)).toBe(24);
+
+  await page.mouse.click(4, 4);
+  await afterNextFrames(page);
+  await expect(dialog).toBeVisible();
+  expect(await page.evaluate(() => window.zelnovaApp?.routeNames())).toEqual([
+    app.initialRoute,
+    undefined,
+  ]);
+});
+
+test("ACCEPT stores the acceptance: no dialog after a restart", async ({ page }) => {
+  await openApp(page);
+  await agreementDialog(page).getByRole("button", { name: "ACCEPT" }).click();
+  await expect(agreementDialog(page)).toHaveCount(0);
+  expect(await readPreference(page, "licenseAgreementAccepted")).toBe("true");
+  expect(await page.evaluate(() => window.zelnovaApp?.routeNames())).toEqual([app.initialRoute]);
+
+  await page.reload();
+  await expectNoAgreement(page);
+});
+
+test("DECLINE closes the app and stores nothing: the next start asks again", async ({ page }) => {
+  const log = captureDeveloperLog(page);
+  await openApp(page);
+  await agreementDialog(page).getByRole("button", { name: "DECLINE" }).click();
+  await expect(closedScreen(page)).toHaveText(`${app.appName} is closed.`);
+  expect(log).toContain("app closed");
+  expect(await readPreference(page, "licenseAgreementAccepted")).toBeNull();
+
+  await page.reload();
+  await expect(agreementDialog(page)).toBeVisible();
+});
+
+for (const [name, back] of [
+  ["the browser's back button", (page: Page) => page.goBack()],
+  ["Escape", (page: Page) => page.keyboard.press("Escape")],
+] as const) {
+  test(`back (${name}) while the agreement is open closes the app`, async ({ page }) => {
+    const log = captureDeveloperLog(page);
+    await openApp(page);
+    await expect(agreementDialog(page)).toBeVisible();
+    await back(page);
+    await expect(closedScreen(page)).toHaveText(`${app.appName} is closed.`);
+    expect(log).toContain("app closed");
+    expect(await readPreference(page, "licenseAgreementAccepted")).toBeNull();
+  });
+}
+
+for (const stored of ["true", "false", "{garbage", '"yes"', "1"]) {
+  const shown = stored !== "true";
+  test(`a stored ${stored} ${shown ? "shows" : "does not show"} the agreement`, async ({
+    page,
+  }) => {
+    await presetPreferences(page, { licenseAgreementAccepted: stored });
+    await openApp(page);
+    if (shown) await expect(agreementDialog(page)).toBeVisible();
+    else await expectNoAgreement(page);
+  });
+}
+
+test("a link in the policy goes to the URL launcher and the app stays", async ({ page }) => {
+  const log = captureDeveloperLog(page);
+  await openApp(page);
+  const url = page.url();
+  await agreementDialog(page)
+    .locator('a[href="https://policies.google.com/technologies/ads"]')
+    .click();
+  await expect.poll(() => log).toContain("launch https://policies.google.com/technologies/ads");
+  expect(page.url()).toBe(url);
+  await expect(agreementDialog(page)).toBeVisible();
+});
+
+test("script in the policy does not run; formatting and links stay", async ({ page }) => {
+  const hostile = [
+    "<p><b>Kept bold</b> and <a href='https://example.org/kept'>a kept link</a>.</p>",
+    "<script>window.__policyRan = 'script'</script>",
+    "<img src='missing.png' onerror=\"window.__policyRan = 'onerror'\">",
+    "<p><a href=\"javascript:window.__policyRan = 'href'\">a script link</a></p>",
+    "<p onclick=\"window.__policyRan = 'onclick'\">a paragraph with a handler</p>",
+  ].join("");
+  // The body is compiled into the app: swap it in the served bundle.
+  const sample = Buffer.from(licenseBody, "utf8").toString("base64");
+  const replacement = Buffer.from(hostile, "utf8").toString("base64");
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const script = await response.text();
+    expect(script).toContain(sample);
+    await route.fulfill({ response, body: script.split(sample).join(replacement) });
+  });
+  const log = captureDeveloperLog(page);
+  await openApp(page);
+
+  const dialog = agreementDialog(page);
+  await expect(dialog.locator("b")).toHaveText("Kept bold");
+  await expect
+    .poll(() => dialog.locator("img").evaluate((img: HTMLImageElement) => img.complete))
+    .toBe(true);
+  await dialog.getByText("a script link").click();
+  await dialog.getByText("a paragraph with a handler").click();
+  await dialog.getByRole("link", { name: "a kept link" }).click();
+  await expect.poll(() => log).toContain("launch https://example.org/kept");
+  expect(
+    await page.evaluate(() => (window as { __policyRan?: string }).__policyRan),
+  ).toBeUndefined();
+  await expect(dialog.locator("script")).toHaveCount(0);
+  expect(log.filter((line) => line.startsWith("launch "))).toEqual([
+    "launch https://example.org/kept",
+  ]);
+});

@@ -1,0 +1,35 @@
+import type { Page } from "@playwright/test";
+
+/**
+ * Writes entries of the app's preferences (keys without the "app." prefix)
+ * into the app origin's localStorage before the app starts, on every load.
+ */
+export async function presetPreferences(
+  page: Page,
+  entries: Readonly<Record<string, string>>,
+): Promise<void> {
+  await page.addInitScript((items) => {
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(`app.${key}`, value);
+  }, entries);
+}
+
+/** Starts the app with the first-run agreement already accepted. */
+export async function acceptAgreementBeforeStart(page: Page): Promise<void> {
+  await presetPreferences(page, { licenseAgreementAccepted: "true" });
+}
+
+/** A stored preference of the app, as its raw text; null when absent. */
+export function readPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`app.${name}`), key);
+}
+
+/** Resolves after the page has drawn two more frames, so effects of the last change have run. */
+export async function afterNextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}

@@ -1,0 +1,162 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { acceptAgreementBeforeStart, afterNextFrames, readPreference } from "./appStorage.ts";
+import { expect, test } from "./test.ts";
+
+const app = JSON.parse(
+  readFileSync(join(import.meta.dirname, "../apps/sample/app.json"), "utf8"),
+) as {
+  initialRoute: string;
+  rateAppConfig: { appId: string; message: string };
+  activities: { id: string; title: string }[];
+};
+
+const minute = 60 * 1000;
+const hour = 60 * minute;
+const day = 24 * hour;
+/** 10:00 on the day of the first start. */
+const firstStart = new Date("2025-03-03T10:00:00").getTime();
+
+function captureDeveloperLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "debug") lines.push(message.text());
+  });
+  return lines;
+}
+
+const ratePrompt = (page: Page) => page.getByRole("dialog").filter({ hasText: "Rate app" });
+const visibleTitle = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"]) h1');
+const dialogRoutes = async (page: Page) =>
+  (await page.evaluate(() => window.zelnovaApp?.routeNames()))?.filter((name) => !name) ?? [];
+
+/** Starts (or restarts) the app and waits until the prompt has counted this start. */
+async function start(page: Page, launch: number) {
+  if (launch === 1) await page.goto("/");
+  else await page.reload();
+  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  await expect.poll(() => readPreference(page, "rateApp_launches")).toBe(String(launch));
+  await expect(visibleTitle(page)).toBeVisible();
+}
+
+async function openScreen(page: Page, activity: { id: string; title: string }) {
+  await page.evaluate((route) => window.zelnovaApp?.pushNamed(route), `/${activity.id}`);
+  await expect(visibleTitle(page)).toHaveText(activity.title);
+}
+
+/** The stored date of the next prompt: `expected`, plus the moments the app took to get there. */
+async function expectPromptDate(page: Page, expected: number) {
+  const stored = Number(await readPreference(page, "rateApp_minimumDate"));
+  expect(stored - expected).toBeGreaterThanOrEqual(0);
+  expect(stored - expected).toBeLessThan(minute);
+}
+
+async function expectNoPrompt(page: Page) {
+  await afterNextFrames(page);
+  await expect(ratePrompt(page)).toHaveCount(0);
+  expect(await dialogRoutes(page)).toEqual([]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await acceptAgreementBeforeStart(page);
+  await page.clock.install({ time: firstStart });
+});
+
+test("the first day asks nothing however many screens are built; the first screen after it does", async ({
+  page,
+}) => {
+  await start(page, 1);
+  await expectPromptDate(page, firstStart + day);
+  for (const activity of app.activities.slice(0, 5)) await openScreen(page, activity);
+  await expectNoPrompt(page);
+
+  await page.clock.setSystemTime(firstStart + day - minute);
+  for (const activity of app.activities.slice(5, 8)) await openScreen(page, activity);
+  await expectNoPrompt(page);
+
+  await page.clock.setSystemTime(firstStart + day + minute);
+  await openScreen(page, app.activities[8] as { id: string; title: string });
+  await expect(ratePrompt(page)).toBeVisible();
+  await expect(ratePrompt(page)).toContainText(app.rateAppConfig.message);
+});
+
+test("a start one day later shows the prompt over its first screen", async ({ page }) => {
+  await start(page, 1);
+  await page.clock.setSystemTime(firstStart + day + minute);
+  await start(page, 2);
+  const prompt = ratePrompt(page);
+  await expect(prompt).toBeVisible();
+  for (const name of ["Rate", "Maybe later", "No thanks"]) {
+    await expect(prompt.getByRole("button", { name })).toBeVisible();
+  }
+  expect(await page.evaluate(() => window.zelnovaApp?.routeNames())).toEqual([
+    app.initialRoute,
+    undefined,
+  ]);
+});
+
+for (const [how, dismiss] of [
+  [
+    "Maybe later",
+    (page: Page) => ratePrompt(page).getByRole("button", { name: "Maybe later" }).click(),
+  ],
+  ["a tap outside", (page: Page) => page.mouse.click(4, 4)],
+  ["back", (page: Page) => page.goBack()],
+] as const) {
+  test(`${how} at 10:00 keeps the prompt away until 10:00 the next day`, async ({ page }) => {
+    await page.clock.setSystemTime(firstStart - day - minute);
+    await start(page, 1);
+    await page.clock.setSystemTime(firstStart);
+    await start(page, 2);
+    await expect(ratePrompt(page)).toBeVisible();
+    await dismiss(page);
+    await expect(ratePrompt(page)).toHaveCount(0);
+    await expectPromptDate(page, firstStart + day);
+    expect(await readPreference(page, "rateApp_doNotOpenAgain")).toBe("false");
+    await openScreen(page, app.activities[1] as { id: string; title: string });
+    await expectNoPrompt(page);
+
+    await page.clock.setSystemTime(firstStart + day - minute);
+    await start(page, 3);
+    await expectNoPrompt(page);
+
+    await page.clock.setSystemTime(firstStart + day + minute);
+    await start(page, 4);
+    await expect(ratePrompt(page)).toBeVisible();
+  });
+}
+
+for (const button of ["No thanks", "Rate"]) {
+  test(`"${button}" ends the prompts for good, also after restarts`, async ({ page }) => {
+    const log = captureDeveloperLog(page);
+    await start(page, 1);
+    await page.clock.setSystemTime(firstStart + day + minute);
+    await start(page, 2);
+    await ratePrompt(page).getByRole("button", { name: button, exact: true }).click();
+    await expect(ratePrompt(page)).toHaveCount(0);
+    expect(await readPreference(page, "rateApp_doNotOpenAgain")).toBe("true");
+    const storePage = `launch https://play.google.com/store/apps/details?id=${app.rateAppConfig.appId}`;
+    if (button === "Rate") await expect.poll(() => log).toContain(storePage);
+    else expect(log).not.toContain(storePage);
+
+    await page.clock.setSystemTime(firstStart + 30 * day);
+    await start(page, 3);
+    await openScreen(page, app.activities[2] as { id: string; title: string });
+    await expectNoPrompt(page);
+  });
+}
+
+test("never two prompts at once, whatever is built while it is open", async ({ page }) => {
+  await start(page, 1);
+  await page.clock.setSystemTime(firstStart + day + minute);
+  await start(page, 2);
+  await expect(ratePrompt(page)).toBeVisible();
+  for (const activity of app.activities.slice(1, 4)) await openScreen(page, activity);
+  expect(await dialogRoutes(page)).toHaveLength(1);
+  for (let back = 0; back < 3; back += 1) await page.goBack();
+  await expect(ratePrompt(page)).toBeVisible();
+  await afterNextFrames(page);
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+  expect(await dialogRoutes(page)).toHaveLength(1);
+});

@@ -1,0 +1,35 @@
+import { DialogActions, DialogContent, DialogTitle } from "@mui/material";
+import { type ReactNode, useMemo } from "react";
+import type { LicenseAgreementModel } from "../../models/LicenseAgreementModel.ts";
+import { useShellPlatform } from "../../shell/shellPlatformProvider.ts";
+import { HtmlView } from "../../widgets/html/HtmlView.tsx";
+import { decodeLicenseBody } from "./decodeLicenseBody.ts";
+
+const bodyStyle = { body: { margin: 0, padding: 0 } };
+
+/** The agreement's title, its policy text and the given actions. */
+export function AgreementDialog({
+  licenseAgreement,
+  actions,
+}: {
+  licenseAgreement: LicenseAgreementModel;
+  actions: ReactNode;
+}) {
+  const { urlLauncher } = useShellPlatform();
+  const html = useMemo(() => decodeLicenseBody(licenseAgreement.body), [licenseAgreement]);
+  return (
+    <>
+      <DialogTitle>{licenseAgreement.title}</DialogTitle>
+      <DialogContent sx={{ width: "100vw", maxWidth: "100%" }}>
+        <HtmlView
+          data={html}
+          style={bodyStyle}
+          onLinkTap={(url) => {
+            if (url) void urlLauncher.launch(url, "platformDefault");
+          }}
+        />
+      </DialogContent>
+      <DialogActions disableSpacing>{actions}</DialogActions>
+    </>
+  );
+}

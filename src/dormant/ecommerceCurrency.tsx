@@ -1,0 +1,19 @@
+import { useTheme } from "@mui/material";
+import { SolidIcon } from "../builderBase/widgets/icons/SolidIcon.tsx";
+
+/** The e-commerce service's currency indicator: a coins glyph, coloured like the language's. */
+export function CurrencyWidget({ onAppBar }: { onAppBar: boolean }) {
+  const { palette } = useTheme();
+  return (
+    <SolidIcon
+      codePoint={0xf51e}
+      size={18}
+      color={onAppBar ? palette.background.default : palette.primary.main}
+    />
+  );
+}
+
+/** The currency picker; this app has no e-commerce service, so there is nothing to pick. */
+export function CurrencySelectionWidget() {
+  return null;
+}
