@@ -9,17 +9,27 @@ import { exposeDeveloperHandle } from "./builderBase/shell/developerHandle.ts";
 import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { createAppLifecycle } from "./platform/appLifecycle/index.ts";
+import { createAssetBundle, resolveContentBaseUrl } from "./platform/assetBundle/index.ts";
 import { createDeviceInfo } from "./platform/deviceInfo/index.ts";
 import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
+import { createUrlLauncher } from "./platform/urlLauncher/index.ts";
+import { createEmbeddedWebView } from "./platform/webView/index.ts";
 
 /** The start-up chain: configuration, error reporting, ads, then the shell and analytics. */
 async function main(): Promise<void> {
   // Platform bindings: created once, before any platform service is used.
   const profile = parseSimulationProfile(window.location.search);
+  const contentBaseUrl = resolveContentBaseUrl(
+    window.location,
+    import.meta.env.VITE_CONTENT_BASE_URL,
+  );
   const platform = {
     window,
     deviceInfo: createDeviceInfo(window, profile),
     appLifecycle: createAppLifecycle(window),
+    urlLauncher: createUrlLauncher(window),
+    assetBundle: createAssetBundle(window, contentBaseUrl),
+    embeddedWebView: createEmbeddedWebView(window, contentBaseUrl),
   };
 
   const appointmentRepository = new AppointmentRepository();
@@ -36,7 +46,7 @@ async function main(): Promise<void> {
         appModel={appModel}
         appointmentRepository={appointmentRepository}
         platform={platform}
-        onNavigatorReady={exposeDeveloperHandle}
+        onNavigatorReady={(navigator) => exposeDeveloperHandle(navigator, appModel)}
       />,
     );
     logAppLaunch(flurry, appModel);

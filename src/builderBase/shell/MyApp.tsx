@@ -33,7 +33,7 @@ import { CubitProvider, useCubit } from "../state/CubitProvider.tsx";
 import { createTypedProvider } from "../state/typedProvider.ts";
 import { buildRouteModelMap, buildRouteTable } from "./buildRouteTable.ts";
 import { ClosedAppScreen } from "./ClosedAppScreen.tsx";
-import type { ShellPlatform } from "./ShellPlatform.ts";
+import { type ShellPlatform, ShellPlatformProvider } from "./ShellPlatform.ts";
 
 const html5GameObserverProvider = createTypedProvider<Html5GameNavigationObserver>(
   "Html5GameNavigationObserver",
@@ -67,7 +67,9 @@ export function MyApp({ appModel, platform, onNavigatorReady }: MyAppProps) {
                 create={() => new GamificationCubit()}
                 lazy={false}
               >
-                <AppModelConsumer platform={platform} onNavigatorReady={onNavigatorReady} />
+                <ShellPlatformProvider value={platform}>
+                  <AppModelConsumer platform={platform} onNavigatorReady={onNavigatorReady} />
+                </ShellPlatformProvider>
               </CubitProvider>
             </CubitProvider>
           </CubitProvider>

@@ -1,4 +1,9 @@
+import { createElement } from "react";
+import { AboutModel } from "../../aboutActivity/AboutModel.ts";
+import { InternalWebView } from "../../internalWebView/InternalWebView.tsx";
+import type { AppModel } from "../models/AppModel.ts";
 import type { Navigator } from "../navigation/Navigator.ts";
+import { PageRoute } from "../navigation/Route.ts";
 
 declare global {
   interface Window {
@@ -6,15 +11,27 @@ declare global {
     zelnovaApp?: {
       pushNamed(route: string): void;
       routeNames(): (string | undefined)[];
+      /** Shows `url` (by default the privacy policy) in the internal web view under the About frame. */
+      openInternalWebView(url?: string): void;
     };
   }
 }
 
-export function exposeDeveloperHandle(navigator: Navigator): void {
+export function exposeDeveloperHandle(navigator: Navigator, appModel: AppModel): void {
   window.zelnovaApp = {
     pushNamed: (route) => {
       void navigator.pushNamed(route);
     },
     routeNames: () => navigator.stack.map((route) => route.name),
+    openInternalWebView: (url) => {
+      const about = appModel.activityList
+        .map((activity) => activity.model)
+        .find((model) => model instanceof AboutModel);
+      if (!about) throw new Error("The app has no About activity");
+      const address = url ?? about.privacyPolicyUrl;
+      void navigator.push(
+        new PageRoute(() => createElement(InternalWebView, { url: address, model: about })),
+      );
+    },
   };
 }
