@@ -307,7 +307,15 @@ export class IframeWebViewEngine {
   readonly #onFrameLoad = (): void => {
     const load = this.#load;
     if (this.#showsInitialBlank()) return;
-    if (!load) return;
+    const current = this.#history.current;
+    if (!load) {
+      // A remote page followed a link of its own: the frame cannot tell where to.
+      if (!this.#bridgeReady && current && isWebAddress(current.url)) {
+        this.#progress(100);
+        this.#props().onLoadStop?.(this.controller, current.url);
+      }
+      return;
+    }
     if (load.hello || (load.kind === "web" && load.navigated)) {
       this.#finish(load);
     } else if (load.kind === "asset" && load.navigated) {

@@ -79,7 +79,11 @@ export interface WebViewCallbacks {
     request: WebResourceRequest,
     error: WebResourceError,
   ): void;
-  /** A response with an error status whose page is shown. */
+  /**
+   * A response with an error status whose page is shown. On web this is never
+   * reported: an error status from the content origin is a missing asset (a
+   * failed load), and the status of a remote page cannot be read.
+   */
   onReceivedHttpError?(
     controller: WebViewController,
     request: WebResourceRequest,
@@ -108,6 +112,9 @@ export type EmbeddedWebViewProps = WebViewCallbacks & {
 /**
  * The platform's embedded web view, an element of the screen tree. The
  * initial file or request is read when it is first shown; the callbacks may
- * change from one render to the next.
+ * change from one render to the next. On web, pages of the assets carry the
+ * bridge and every navigation is offered first; a remote page (a web address)
+ * cannot: its server is probed first, so no network is a failed load, and its
+ * own links load in place unasked, with no progress before they finish.
  */
 export type EmbeddedWebView = ComponentType<EmbeddedWebViewProps>;
