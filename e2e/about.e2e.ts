@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { captureDeveloperLog, openRoute, readApp, routeNames, visibleScreen } from "./appDriver.ts";
+import { visibleWebView } from "./appPage.ts";
 import { expect, test } from "./test.ts";
 
 const app = readApp("apps/sample");
@@ -84,12 +85,15 @@ test("the developer's page button hands hubUrl to the URL launcher and the page 
 test("the terms link opens the policy page under the About frame; back returns at once", async ({
   page,
 }) => {
+  await page.route(about.privacyPolicyUrl ?? "", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<h1>Privacy Policy</h1>" }),
+  );
   const log = captureDeveloperLog(page);
   const screen = await openAbout(page);
   await screen.getByRole("button", { name: "Terms & Conditions" }).click();
 
   const policy = visibleScreen(page);
-  await expect(policy.getByTestId("policy-address")).toHaveText(about.privacyPolicyUrl);
+  await expect(visibleWebView(page).locator("h1")).toHaveText("Privacy Policy");
   await expect(policy.getByRole("main", { name: "About page" })).toBeVisible();
   expect(await routeNames(page)).toEqual([app.initialRoute, "/about", undefined]);
   expect(log.filter((line) => line.startsWith("flurry v3-navigation"))).toEqual([]);

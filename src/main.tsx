@@ -12,6 +12,7 @@ import { exposeDeveloperHandle } from "./builderBase/shell/developerHandle.ts";
 import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { createAppLifecycle } from "./platform/appLifecycle/index.ts";
+import { createAssetBundle, resolveContentBaseUrl } from "./platform/assetBundle/index.ts";
 import { createConsentSdk } from "./platform/consent/index.ts";
 import { createDeviceInfo } from "./platform/deviceInfo/index.ts";
 import { createHapticFeedback } from "./platform/haptics/index.ts";
@@ -23,11 +24,16 @@ import { createPreferencesStore } from "./platform/preferences/index.ts";
 import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
 import { createSystemUi } from "./platform/systemUi/index.ts";
 import { createUrlLauncher } from "./platform/urlLauncher/index.ts";
+import { createEmbeddedWebView } from "./platform/webView/index.ts";
 
 /** The start-up chain: configuration, error reporting, ads, then the shell and analytics. */
 async function main(): Promise<void> {
   // Platform bindings: created once, before any platform service is used.
   const profile = parseSimulationProfile(window.location.search);
+  const contentBaseUrl = resolveContentBaseUrl(
+    window.location,
+    import.meta.env.VITE_CONTENT_BASE_URL,
+  );
   const platform = {
     window,
     deviceInfo: createDeviceInfo(window, profile),
@@ -35,6 +41,8 @@ async function main(): Promise<void> {
     urlLauncher: createUrlLauncher(window),
     hapticFeedback: createHapticFeedback(window),
     preferences: createPreferencesStore(window),
+    assetBundle: createAssetBundle(window, contentBaseUrl),
+    embeddedWebView: createEmbeddedWebView(window, contentBaseUrl),
   };
   bindPlatform({
     appLifecycle: platform.appLifecycle,

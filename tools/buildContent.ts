@@ -1,13 +1,46 @@
-import { cpSync, rmSync } from "node:fs";
-import { join } from "node:path";
-import { selectedAppDir, selectedDistDir } from "./appDir.ts";
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import { build } from "vite";
+import { projectRoot, selectedAppDir, selectedDistDir } from "./appDir.ts";
+import { bridgeFileName, bridgeSrcFor, injectBridgeScript } from "./injectBridgeScript.ts";
 
-/** Copies the selected app's assets to the folder the content origin serves. */
-export function buildContent(appDir: string, outDir: string): void {
+const bridgeEntry = join(projectRoot, "src/platform/webView/bridge/bridge.ts");
+
+function htmlFilesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.html?$/i.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * Fills the folder the content origin serves: the app's assets, the web
+ * view's bridge script, and that script put first in every HTML page.
+ */
+export async function buildContent(appDir: string, outDir: string): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   cpSync(join(appDir, "assets"), outDir, { recursive: true });
+  await build({
+    configFile: false,
+    publicDir: false,
+    logLevel: "warn",
+    build: {
+      outDir,
+      emptyOutDir: false,
+      target: "chrome120",
+      lib: {
+        entry: bridgeEntry,
+        formats: ["iife"],
+        name: "zelnovaWebViewBridge",
+        fileName: () => bridgeFileName,
+      },
+    },
+  });
+  for (const file of htmlFilesUnder(outDir)) {
+    const pagePath = relative(outDir, file).split(sep).join("/");
+    writeFileSync(file, injectBridgeScript(readFileSync(file, "utf8"), bridgeSrcFor(pagePath)));
+  }
 }
 
 const contentDir = join(selectedDistDir(), "content");
-buildContent(selectedAppDir(), contentDir);
-console.log(`Copied the app's assets to ${contentDir}`);
+await buildContent(selectedAppDir(), contentDir);
+console.log(`Built ${contentDir}: the app's assets with the web view bridge`);

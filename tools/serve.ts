@@ -14,7 +14,12 @@ const app = createStaticServer({
   fallback: "index.html",
   maxAge: 0,
 });
-const content = createStaticServer({ root: join(selectedDistDir(), "content"), maxAge: 3600 });
+// The app reads assets from here with fetch (the asset bundle), so it may read them across origins.
+const content = createStaticServer({
+  root: join(selectedDistDir(), "content"),
+  maxAge: 3600,
+  headers: { "Access-Control-Allow-Origin": "*" },
+});
 
 app.listen(port, host, () => console.log(`App:     http://${host}:${port}/`));
 content.listen(port + 1, host, () => console.log(`Content: http://${host}:${port + 1}/`));

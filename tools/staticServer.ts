@@ -26,6 +26,8 @@ export interface StaticServerOptions {
   fallback?: string;
   /** Seconds a response may be cached. */
   maxAge: number;
+  /** Sent with every file. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** The file under `root` that `urlPath` names, or undefined when it would leave `root`. */
@@ -68,12 +70,15 @@ export function createStaticServer(options: StaticServerOptions): Server {
     let file = resolved && (await fileAt(resolved));
     if (!file && options.fallback && !extname(urlPath)) file = join(options.root, options.fallback);
     if (!file) {
-      response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");
+      response
+        .writeHead(404, { ...options.headers, "Content-Type": "text/plain; charset=utf-8" })
+        .end("Not found");
       return;
     }
     const body = await readFile(file);
     const etag = `"${createHash("sha1").update(body).digest("base64url")}"`;
     const headers = {
+      ...options.headers,
       "Content-Type": contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream",
       "Cache-Control": `max-age=${options.maxAge}`,
       ETag: etag,

@@ -2,9 +2,9 @@ import { Box, Button, Link, Typography } from "@mui/material";
 import { BaseActivityWidget } from "../builderBase/activities/BaseActivityWidget.tsx";
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
 import { useNavigator } from "../builderBase/navigation/routeContext.tsx";
-import { launchExternal } from "../builderBase/services/launchExternal.ts";
 import { useShellPlatform } from "../builderBase/shell/shellPlatformProvider.ts";
 import { toCss, withOpacity } from "../builderBase/theme/Color.ts";
+import { launchExternal } from "../webViewActivity/launchExternal.ts";
 import type { AboutModel } from "./AboutModel.ts";
 import { openPrivacyPolicy } from "./openPrivacyPolicy.tsx";
 
@@ -72,7 +72,7 @@ function AboutTopArea({ model }: { model: AboutModel }) {
       <Gap height={8} />
       <Button
         variant="text"
-        onClick={() => void launchExternal(urlLauncher, model.hubUrl)}
+        onClick={() => void launchExternal(model.hubUrl, urlLauncher)}
         sx={{
           color: secondary,
           bgcolor: toCss(withOpacity(scheme.secondary, 0.25)),

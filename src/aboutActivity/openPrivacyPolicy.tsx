@@ -1,7 +1,7 @@
 import type { Navigator } from "../builderBase/navigation/Navigator.ts";
 import { PageRoute } from "../builderBase/navigation/Route.ts";
+import { InternalWebView } from "../internalWebView/InternalWebView.tsx";
 import type { AboutModel } from "./AboutModel.ts";
-import { PrivacyPolicyScreen } from "./PrivacyPolicyScreen.tsx";
 
 /**
  * Pushes the privacy policy, under the About activity's frame, straight onto
@@ -10,6 +10,6 @@ import { PrivacyPolicyScreen } from "./PrivacyPolicyScreen.tsx";
  */
 export function openPrivacyPolicy(navigator: Navigator, model: AboutModel): Promise<unknown> {
   return navigator.push(
-    new PageRoute(() => <PrivacyPolicyScreen url={model.privacyPolicyUrl} model={model} />),
+    new PageRoute(() => <InternalWebView url={model.privacyPolicyUrl} model={model} />),
   );
 }

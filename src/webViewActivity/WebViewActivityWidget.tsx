@@ -1,7 +1,86 @@
+import { useCallback, useMemo } from "react";
 import { BaseActivityWidget } from "../builderBase/activities/BaseActivityWidget.tsx";
+import { useIsMounted } from "../builderBase/activities/useIsMounted.ts";
+import { useAppModel } from "../builderBase/models/appModelProvider.ts";
+import { PageRoute } from "../builderBase/navigation/Route.ts";
+import { useBackGuard, useNavigator } from "../builderBase/navigation/routeContext.tsx";
+import { NavigationController } from "../builderBase/services/NavigationController.ts";
+import { useShellPlatform } from "../builderBase/shell/shellPlatformProvider.ts";
+import { CubitProvider, useCubit } from "../builderBase/state/CubitProvider.tsx";
+import { launchExternal } from "./launchExternal.ts";
+import { followLink } from "./linkRouter.ts";
+import { openArchiveFile } from "./openArchiveFile.ts";
+import { handlePageBack } from "./pageBack.ts";
+import { handleLoadError } from "./pageLoadError.ts";
+import { WebViewCubit, WebViewCubitContext } from "./WebViewCubit.ts";
 import type { WebViewModel } from "./WebViewModel.ts";
+import { webViewSettings } from "./webViewSettings.ts";
 
-/** The screen of a web view activity. */
+/** The screen of a web view activity: one page of a local archive in the activity's frame. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
-  return <BaseActivityWidget model={model} />;
+  return (
+    <CubitProvider context={WebViewCubitContext} create={() => new WebViewCubit()}>
+      <GuardedPage model={model} />
+    </CubitProvider>
+  );
+}
+
+/** The route never pops by itself: back walks the page history first. */
+function GuardedPage({ model }: { model: WebViewModel }) {
+  const cubit = useCubit(WebViewCubitContext);
+  const navigator = useNavigator();
+  const { appLifecycle } = useShellPlatform();
+  const isMounted = useIsMounted();
+  const onBack = useCallback(() => {
+    void handlePageBack(false, {
+      webViewController: cubit.webViewController,
+      isMounted,
+      navigator,
+      closeApp: () => appLifecycle.closeApp(),
+    });
+  }, [cubit, isMounted, navigator, appLifecycle]);
+  useBackGuard(onBack);
+  const frameModel = useMemo(
+    () => model.copyWith({ appBarActions: [...model.appBarActions] }),
+    [model],
+  );
+  return <BaseActivityWidget model={frameModel} content={<PageWebView model={model} />} />;
+}
+
+function PageWebView({ model }: { model: WebViewModel }) {
+  const cubit = useCubit(WebViewCubitContext);
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  const { embeddedWebView: EmbeddedWebView, assetBundle, urlLauncher } = useShellPlatform();
+  const isMounted = useIsMounted();
+  return (
+    <EmbeddedWebView
+      settings={webViewSettings}
+      initialFile={model.initialUrl}
+      pullToRefreshController={cubit.pullToRefreshController}
+      onWebViewCreated={(controller) => {
+        cubit.webViewController = controller;
+      }}
+      onProgressChanged={(_controller, progress) => void cubit.progressChanged(progress)}
+      onLoadStop={() => void cubit.refreshDone()}
+      onReceivedHttpError={() => void cubit.refreshDone()}
+      onReceivedError={(controller, request, error) =>
+        void handleLoadError(cubit, controller, request, error, isMounted)
+      }
+      shouldOverrideUrlLoading={async (_controller, action) =>
+        followLink(action.request.url, appModel, {
+          openArchiveFile: (route, path, target) =>
+            openArchiveFile(route, path, target, {
+              assetBundle,
+              isMounted,
+              push: (copy) => {
+                void navigator.push(new PageRoute(() => <WebViewActivityWidget model={copy} />));
+              },
+            }),
+          navigateTo: (target) => NavigationController.instance.navigateTo(target, navigator),
+          launchExternal: (url) => launchExternal(url, urlLauncher),
+        })
+      }
+    />
+  );
 }

@@ -73,7 +73,9 @@ export function MyApp({ appModel, platform, onNavigatorReady }: MyAppProps) {
                 create={() => new GamificationCubit()}
                 lazy={false}
               >
-                <AppModelConsumer platform={platform} onNavigatorReady={onNavigatorReady} />
+                <ShellPlatformProvider value={platform}>
+                  <AppModelConsumer platform={platform} onNavigatorReady={onNavigatorReady} />
+                </ShellPlatformProvider>
               </CubitProvider>
             </CubitProvider>
           </CubitProvider>

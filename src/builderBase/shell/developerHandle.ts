@@ -1,5 +1,9 @@
+import { createElement } from "react";
+import { AboutModel } from "../../aboutActivity/AboutModel.ts";
+import { InternalWebView } from "../../internalWebView/InternalWebView.tsx";
 import type { AppModel } from "../models/AppModel.ts";
 import type { Navigator } from "../navigation/Navigator.ts";
+import { PageRoute } from "../navigation/Route.ts";
 import { NavigationController } from "../services/NavigationController.ts";
 import { buildRouteModelMap } from "./buildRouteTable.ts";
 
@@ -11,6 +15,8 @@ declare global {
       /** A move to the activity at `route` through the navigation controller, as a card makes it. */
       navigateTo(route: string): void;
       routeNames(): (string | undefined)[];
+      /** Shows `url` (by default the privacy policy) in the internal web view under the About frame. */
+      openInternalWebView(url?: string): void;
     };
   }
 }
@@ -27,5 +33,15 @@ export function exposeDeveloperHandle(navigator: Navigator, appModel: AppModel):
       NavigationController.instance.navigateTo(model, navigator);
     },
     routeNames: () => navigator.stack.map((route) => route.name),
+    openInternalWebView: (url) => {
+      const about = appModel.activityList
+        .map((activity) => activity.model)
+        .find((model) => model instanceof AboutModel);
+      if (!about) throw new Error("The app has no About activity");
+      const address = url ?? about.privacyPolicyUrl;
+      void navigator.push(
+        new PageRoute(() => createElement(InternalWebView, { url: address, model: about })),
+      );
+    },
   };
 }

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { UnsupportedUrlError, type UrlLauncher } from "./definitions.ts";
+import { UrlLaunchError, type UrlLauncher } from "./definitions.ts";
 import { UrlLauncherFake } from "./fake.ts";
 import { UrlLauncherWeb } from "./web.ts";
 
 const unsupported = "market://details?id=com.example";
 
 function fakeWindow() {
-  return { open: vi.fn(() => null) };
+  return { open: vi.fn(() => null), location: { href: "" } as Location };
 }
 
 afterEach(() => {
@@ -19,7 +19,7 @@ describe.each([
     "fake",
     () => {
       const fake = new UrlLauncherFake();
-      fake.unsupported.add(unsupported);
+      fake.launchable = (url) => url !== unsupported;
       return fake;
     },
   ],
@@ -28,16 +28,17 @@ describe.each([
     const launcher = create();
     vi.spyOn(console, "debug").mockImplementation(() => {});
     expect(await launcher.canLaunch("https://example.com/a")).toBe(true);
-    await expect(
-      launcher.launch("https://example.com/a", "externalApplication"),
-    ).resolves.toBeUndefined();
+    await expect(launcher.launch("https://example.com/a", "externalApplication")).resolves.toBe(
+      true,
+    );
   });
 
   test("refuses, with a typed error, what it says it cannot", async () => {
     const launcher = create();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
     expect(await launcher.canLaunch(unsupported)).toBe(false);
     await expect(launcher.launch(unsupported, "externalApplication")).rejects.toThrow(
-      UnsupportedUrlError,
+      UrlLaunchError,
     );
   });
 });
@@ -63,5 +64,13 @@ describe("UrlLauncherWeb", () => {
     await new UrlLauncherWeb(win).launch("https://example.com/a", "externalApplication");
     expect(win.open).toHaveBeenCalledWith("https://example.com/a", "_blank", "noopener,noreferrer");
     expect(debug).toHaveBeenCalledWith("launch https://example.com/a");
+  });
+
+  test("hands phone, SMS and mail links to the browser's handler; the app's page stays", async () => {
+    const win = fakeWindow();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    await new UrlLauncherWeb(win).launch("tel:+41441234567", "externalApplication");
+    expect(win.location.href).toBe("tel:+41441234567");
+    expect(win.open).not.toHaveBeenCalled();
   });
 });

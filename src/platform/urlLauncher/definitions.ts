@@ -1,22 +1,30 @@
-/** Where a launched URL opens: in another app, or wherever the platform opens such a URL. */
+/**
+ * How a URL is handed over: to the app that handles its scheme, or as the
+ * platform sees fit. A browser treats both alike.
+ */
 export type LaunchMode = "externalApplication" | "platformDefault";
 
-/** Thrown when a URL is launched that no application on the device can open. */
-export class UnsupportedUrlError extends Error {
-  constructor(url: string) {
-    super(`No application can open ${url}`);
-    this.name = "UnsupportedUrlError";
+/** Thrown for a URL the platform has nothing to hand to. */
+export class UrlLaunchError extends Error {
+  readonly url: string;
+
+  constructor(url: string, reason: string) {
+    super(`Cannot launch ${url}: ${reason}`);
+    this.name = "UrlLaunchError";
+    this.url = url;
   }
 }
 
 /**
- * Hands URLs to other applications. On web a URL opens in a new browsing
- * context without access back to the app, and the developer log receives
- * `launch <url>`; the browser opens web, mail, phone and SMS addresses only.
+ * Opens URLs outside the app. On web: web addresses open in a new browsing
+ * context, tel, sms and mailto go to the browser's handler for the scheme;
+ * there is no store app in a browser, so market links (and every other
+ * scheme) cannot be launched. Every URL handed to `launch` is written to the
+ * developer log as "launch <url>".
  */
 export interface UrlLauncher {
-  /** Whether some application can open `url`. */
+  /** Whether `launch` would hand `url` to something. */
   canLaunch(url: string): Promise<boolean>;
-  /** Opens `url`; fails with `UnsupportedUrlError` when no application can. */
-  launch(url: string, mode: LaunchMode): Promise<void>;
+  /** Hands `url` over; UrlLaunchError when nothing can take it. */
+  launch(url: string, mode: LaunchMode): Promise<boolean>;
 }

@@ -1,16 +1,26 @@
-import { type LaunchMode, UnsupportedUrlError, type UrlLauncher } from "./definitions.ts";
+import { type LaunchMode, UrlLaunchError, type UrlLauncher } from "./definitions.ts";
 
+/** Records launches; `launchable` decides what can be launched. */
 export class UrlLauncherFake implements UrlLauncher {
   readonly launches: { url: string; mode: LaunchMode }[] = [];
-  /** URLs that no application can open. */
-  readonly unsupported = new Set<string>();
+  launchable: (url: string) => boolean = () => true;
+  #failNext = false;
 
-  async canLaunch(url: string): Promise<boolean> {
-    return !this.unsupported.has(url);
+  /** The next launch fails with UrlLaunchError although canLaunch said yes. */
+  failNext(): void {
+    this.#failNext = true;
   }
 
-  async launch(url: string, mode: LaunchMode): Promise<void> {
-    if (this.unsupported.has(url)) throw new UnsupportedUrlError(url);
+  async canLaunch(url: string): Promise<boolean> {
+    return this.launchable(url);
+  }
+
+  async launch(url: string, mode: LaunchMode): Promise<boolean> {
+    if (this.#failNext || !this.launchable(url)) {
+      this.#failNext = false;
+      throw new UrlLaunchError(url, "the fake was told to fail");
+    }
     this.launches.push({ url, mode });
+    return true;
   }
 }

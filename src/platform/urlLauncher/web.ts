@@ -1,31 +1,43 @@
 import { developerLog } from "../../builderBase/logging/log.ts";
-import { type LaunchMode, UnsupportedUrlError, type UrlLauncher } from "./definitions.ts";
+import { type LaunchMode, UrlLaunchError, type UrlLauncher } from "./definitions.ts";
 
-/** Schemes a browser hands to a page or to the application registered for them. */
-const browserSchemes: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
+const webSchemes = new Set(["http:", "https:"]);
+/** Schemes a browser passes to the system's handler when the page navigates to them. */
+const handlerSchemes = new Set(["tel:", "sms:", "mailto:"]);
+
+function schemeOf(url: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1]?.toLowerCase();
+}
 
 export class UrlLauncherWeb implements UrlLauncher {
-  readonly #window: Pick<Window, "open">;
+  readonly #window: Pick<Window, "open" | "location">;
 
-  constructor(win: Pick<Window, "open">) {
+  constructor(win: Pick<Window, "open" | "location">) {
     this.#window = win;
   }
 
   async canLaunch(url: string): Promise<boolean> {
-    return browserSchemes.has(schemeOf(url));
+    const scheme = schemeOf(url);
+    return scheme !== undefined && (webSchemes.has(scheme) || handlerSchemes.has(scheme));
   }
 
-  async launch(url: string, _mode: LaunchMode): Promise<void> {
-    if (!(await this.canLaunch(url))) throw new UnsupportedUrlError(url);
+  async launch(url: string, _mode: LaunchMode): Promise<boolean> {
     developerLog(`launch ${url}`);
-    this.#window.open(url, "_blank", "noopener,noreferrer");
-  }
-}
-
-function schemeOf(url: string): string {
-  try {
-    return new URL(url).protocol;
-  } catch {
-    return "";
+    const scheme = schemeOf(url);
+    if (scheme !== undefined && webSchemes.has(scheme)) {
+      this.#window.open(url, "_blank", "noopener,noreferrer");
+      return true;
+    }
+    if (scheme !== undefined && handlerSchemes.has(scheme)) {
+      // The browser hands the scheme to the system; the app's page stays.
+      this.#window.location.href = url;
+      return true;
+    }
+    throw new UrlLaunchError(
+      url,
+      scheme === "market:"
+        ? "there is no store app in a browser"
+        : `the browser has no handler for ${scheme ?? "this"} links`,
+    );
   }
 }

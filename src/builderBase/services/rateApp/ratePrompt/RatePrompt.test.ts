@@ -160,7 +160,7 @@ describe("the dialog", () => {
 
   test("a failing store launch is ignored and the choice stays recorded", async () => {
     const { navigator, closed, urlLauncher, preferences } = await openDialog();
-    urlLauncher.unsupported.add("https://play.google.com/store/apps/details?id=com.example.app");
+    urlLauncher.failNext();
     navigator.pop("rate");
     await expect(closed).resolves.toBeUndefined();
     expect(preferences.values.get("rateApp_doNotOpenAgain")).toBe(true);

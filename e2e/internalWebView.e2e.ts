@@ -1,0 +1,87 @@
+import type { Page } from "@playwright/test";
+import {
+  captureDeveloperLog,
+  focusApp,
+  openApp,
+  pushNamed,
+  routeNames,
+  sampleApp,
+  visibleTitle,
+  visibleWebView,
+} from "./appPage.ts";
+import { expect, test } from "./test.ts";
+
+const policyUrl = sampleApp.activities.find((a) => a.id === "about")?.privacyPolicyUrl ?? "";
+const spinner = (page: Page) =>
+  page.locator('[data-route]:not([aria-hidden="true"])').getByRole("progressbar", {
+    name: "Loading",
+  });
+
+/** A promise that a route handler waits on until the test releases it. */
+function holdBack() {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { held, release };
+}
+
+async function openPolicyFromAbout(page: Page) {
+  await openApp(page);
+  await pushNamed(page, "/about");
+  await expect(visibleTitle(page)).toHaveText("About");
+  await page.evaluate(() => window.zelnovaApp?.openInternalWebView());
+}
+
+test("shows its spinner while the page loads, then the page, whose links load in place; back returns to About at once", async ({
+  page,
+}) => {
+  const log = captureDeveloperLog(page);
+  const { held, release } = holdBack();
+  await page.route(policyUrl, async (route) => {
+    await held;
+    await route.fulfill({
+      contentType: "text/html",
+      body: '<h1>Privacy Policy</h1><a href="https://other.example/terms.html">Terms of use</a>',
+    });
+  });
+  await page.route("https://other.example/terms.html", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<h1>Terms of use</h1>" }),
+  );
+
+  await openPolicyFromAbout(page);
+  await expect(spinner(page)).toBeVisible();
+  await expect(visibleTitle(page)).toHaveText("About");
+  release();
+  await expect(visibleWebView(page).locator("h1")).toHaveText("Privacy Policy");
+  await expect(spinner(page)).toBeHidden();
+
+  await visibleWebView(page).getByRole("link", { name: "Terms of use" }).click();
+  await expect(visibleWebView(page).locator("h1")).toHaveText("Terms of use");
+  expect(log.filter((line) => line.startsWith("launch "))).toEqual([]);
+
+  await focusApp(page);
+  await page.keyboard.press("Escape");
+  await expect(visibleTitle(page)).toHaveText("About");
+  expect(await routeNames(page)).toEqual([sampleApp.initialRoute, "/about"]);
+});
+
+test("without network it shows the spinner, then the app's error page; back returns to About", async ({
+  page,
+}) => {
+  const { held, release } = holdBack();
+  await page.route(policyUrl, async (route) => {
+    await held;
+    await route.abort("internetdisconnected");
+  });
+  await openPolicyFromAbout(page);
+  await expect(spinner(page)).toBeVisible();
+  release();
+  await expect(visibleWebView(page).locator("h1")).toHaveText("This page could not be loaded");
+  await expect(spinner(page)).toBeHidden();
+
+  await focusApp(page);
+  await page.keyboard.press("Escape");
+  await expect(visibleTitle(page)).toHaveText("About");
+  expect(await routeNames(page)).toEqual([sampleApp.initialRoute, "/about"]);
+});

@@ -1,0 +1,29 @@
+import { assetRelativeUrl } from "../assetBundle/assetLocation.ts";
+
+/** How the web view names pages of the app's assets, wherever the content origin is. */
+export const assetUrlPrefix = "asset:///";
+
+/** The asset URL of `assetPath`; undefined when the path names no file. */
+export function assetUrlOf(assetPath: string): string | undefined {
+  const relative = assetRelativeUrl(assetPath);
+  return relative === undefined ? undefined : assetUrlPrefix + relative;
+}
+
+/** The URL to put in the frame for an asset URL; undefined for other URLs and for ones that leave the assets. */
+export function frameUrlOf(pageUrl: string, contentBaseUrl: URL): string | undefined {
+  if (!pageUrl.startsWith(assetUrlPrefix)) return undefined;
+  const url = new URL(pageUrl.slice(assetUrlPrefix.length), contentBaseUrl).href;
+  return url.startsWith(contentBaseUrl.href) ? url : undefined;
+}
+
+/** The URL the web view reports for a URL of its frame: an asset URL for the content origin's pages. */
+export function pageUrlOf(frameUrl: string, contentBaseUrl: URL): string {
+  return frameUrl.startsWith(contentBaseUrl.href)
+    ? assetUrlPrefix + frameUrl.slice(contentBaseUrl.href.length)
+    : frameUrl;
+}
+
+/** An address of the web, which the frame can load without the bridge. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
