@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import type { BaseActivityModelFields } from "../builderBase/activities/BaseActivityModel.ts";
-import { SearchType } from "../builderBase/models/SearchType.ts";
+import { modelFields } from "../builderBase/activities/testing/modelFields.ts";
 import { Navigator } from "../builderBase/navigation/Navigator.ts";
 import { NavigationController } from "../builderBase/services/NavigationController.ts";
 import { ActivityCard } from "../builderBase/widgets/dashboard/ActivityCard.ts";
@@ -12,18 +12,15 @@ import { DashboardWidgetFactory } from "./DashboardWidgetFactory.ts";
 const main = "/dashboard_1700000000_5f6e7d8c9b";
 const other = "/dashboard_1700000000_000000000a";
 
-const fields = (route: string, title: string): BaseActivityModelFields => ({
-  route,
-  icon: 0xf1c6,
-  title,
-  searchType: SearchType.none,
-  appBarLeadingType: "backButton",
-  appBarActions: [],
-  bannerAdsEnabled: false,
-  interstitialAdsEnabled: false,
-  bannerAdNames: [],
-  interstitialAdNames: [],
-});
+const fields = (route: string, title: string): BaseActivityModelFields =>
+  modelFields({
+    route,
+    title,
+    bannerAdsEnabled: false,
+    interstitialAdsEnabled: false,
+    bannerAdNames: [],
+    interstitialAdNames: [],
+  });
 
 const card = (model: WebViewModel) =>
   new ActivityCard({

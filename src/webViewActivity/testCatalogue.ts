@@ -1,7 +1,7 @@
 import { AboutActivity } from "../aboutActivity/AboutActivity.tsx";
 import { AboutModel } from "../aboutActivity/AboutModel.ts";
 import type { BaseActivityModelFields } from "../builderBase/activities/BaseActivityModel.ts";
-import { SearchType } from "../builderBase/models/SearchType.ts";
+import { modelFields } from "../builderBase/activities/testing/modelFields.ts";
 import { DashboardActivity } from "../dashboardActivity/DashboardActivity.tsx";
 import { DashboardModel } from "../dashboardActivity/DashboardModel.ts";
 import { WebViewActivity } from "./WebViewActivity.tsx";
@@ -11,18 +11,8 @@ import { WebViewModel } from "./WebViewModel.ts";
 export const archiveRoute = "/htmlarchive_1700000000_0a1b2c3d4e";
 export const dashboardRoute = "/dashboard_1700000001_0a1b2c3d4f";
 
-const fields = (route: string, title: string): BaseActivityModelFields => ({
-  route,
-  icon: 0xf1c6,
-  title,
-  searchType: SearchType.none,
-  appBarLeadingType: "backButton",
-  appBarActions: [],
-  bannerAdsEnabled: true,
-  interstitialAdsEnabled: true,
-  bannerAdNames: ["adMobBanner"],
-  interstitialAdNames: ["adMobInterstitial"],
-});
+const fields = (route: string, title: string): BaseActivityModelFields =>
+  modelFields({ route, title });
 
 export const archiveModel = new WebViewModel({
   ...fields(archiveRoute, "Archive A"),

@@ -9,28 +9,20 @@ import {
   BottomNavBarButtonModel,
   BottomNavBarModel,
 } from "../models/bottomNavBar/BottomNavBarModel.ts";
-import { SearchType } from "../models/SearchType.ts";
 import { resolveActivityModel } from "./BaseActivity.tsx";
 import { BaseActivityModel, type BaseActivityModelFields } from "./BaseActivityModel.ts";
 import { EcommerceProductModel } from "./EcommerceProductModel.ts";
+import { modelFields } from "./testing/modelFields.ts";
 
-const fields = (): BaseActivityModelFields => ({
-  route: "/htmlarchive_1700000000_0a1b2c3d4e",
-  icon: 0xf1c6,
-  title: "Golden Eagle",
-  searchType: SearchType.none,
-  appBarLeadingType: "backButton",
-  appBarActions: [],
-  bannerAdsEnabled: true,
-  interstitialAdsEnabled: true,
-  bannerAdNames: ["adMobBanner"],
-  interstitialAdNames: ["adMobInterstitial"],
-  bottomNavBar: new BottomNavBarModel({
-    backgroundColor: 0xff8b8989,
-    foregroundColor: 0xffffffff,
-    buttons: [new BottomNavBarButtonModel({ route: "/x", label: "", icon: 0xf015 })],
-  }),
-});
+const fields = (): BaseActivityModelFields =>
+  modelFields({
+    title: "Golden Eagle",
+    bottomNavBar: new BottomNavBarModel({
+      backgroundColor: 0xff8b8989,
+      foregroundColor: 0xffffffff,
+      buttons: [new BottomNavBarButtonModel({ route: "/x", label: "", icon: 0xf015 })],
+    }),
+  });
 const webView = (initialUrl = "downloaded_assets/htmlarchive_1700000000_0a1b2c3d4e/index.html") =>
   new WebViewModel({ ...fields(), initialUrl });
 const about = () =>

@@ -3,24 +3,12 @@ import { AboutModel } from "../../aboutActivity/AboutModel.ts";
 import { DashboardModel } from "../../dashboardActivity/DashboardModel.ts";
 import { FlurryAgentFake } from "../../platform/flurryAgent/fake.ts";
 import { WebViewModel } from "../../webViewActivity/WebViewModel.ts";
-import type { BaseActivityModelFields } from "../activities/BaseActivityModel.ts";
 import { EcommerceProductModel } from "../activities/EcommerceProductModel.ts";
-import { SearchType } from "../models/SearchType.ts";
+import { modelFields } from "../activities/testing/modelFields.ts";
 import { NavigationController } from "./NavigationController.ts";
 import type { NavigationListener } from "./NavigationListener.ts";
 
-const base: BaseActivityModelFields = {
-  route: "/htmlarchive_1700000000_0a1b2c3d4e",
-  icon: 0xf1c6,
-  title: "Page",
-  searchType: SearchType.none,
-  appBarLeadingType: "backButton",
-  appBarActions: [],
-  bannerAdsEnabled: true,
-  interstitialAdsEnabled: true,
-  bannerAdNames: ["adMobBanner"],
-  interstitialAdNames: ["adMobInterstitial"],
-};
+const base = modelFields();
 const webView = new WebViewModel({ ...base, initialUrl: "downloaded_assets/x/index.html" });
 const dashboard = new DashboardModel({
   ...base,
