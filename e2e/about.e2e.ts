@@ -18,7 +18,8 @@ async function box(locator: Locator) {
 }
 
 const openAbout = (page: Page) => openRoute(page, "/about");
-const scrollView = (screen: Locator) => screen.getByTestId("about-scroll-view");
+/** The scroll view is the element that holds the page. */
+const scrollView = (screen: Locator) => screen.getByTestId("about-page").locator("xpath=..");
 const versionLine = `VERSION ${app.builderVersion} / ${app.appVersion}`;
 
 test.describe("on a tall screen", () => {
@@ -57,11 +58,23 @@ test.describe("on a short screen", () => {
 
   test("collapses the spacers and scrolls to the terms link", async ({ page }) => {
     const screen = await openAbout(page);
-    expect(await box(screen.getByTestId("about-spacer-upper"))).toMatchObject({ height: 0 });
+    for (const spacer of ["about-spacer-upper", "about-spacer-lower"]) {
+      expect(await box(screen.getByTestId(spacer))).toMatchObject({ height: 0 });
+    }
+    const thumb = screen.getByRole("scrollbar");
+    await expect(thumb).toBeVisible();
+    await expect(thumb).toHaveAttribute("aria-valuenow", "0");
+
+    // The terms link ends below the frame's content area until the page is scrolled to its end.
     const terms = screen.getByRole("button", { name: "Terms & Conditions" });
-    await expect(terms).not.toBeInViewport();
+    const view = await box(scrollView(screen));
+    const before = await box(terms);
+    expect(before.y + before.height).toBeGreaterThan(view.y + view.height);
     await scrollView(screen).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(terms).toBeInViewport();
+    await expect(thumb).toHaveAttribute("aria-valuenow", "100");
+    await expect(terms).toBeInViewport({ ratio: 1 });
+    const after = await box(terms);
+    expect(after.y + after.height).toBeCloseTo(view.y + view.height - 20, 0);
   });
 });
 

@@ -92,6 +92,47 @@ test("the scroll offset survives leaving the dashboard and coming back", async (
   expect(await scrollView(screen).evaluate((element) => element.scrollTop)).toBe(900);
 });
 
+test("the app bar scrolls away with the cards, its toolbar fading, and comes back with them", async ({
+  page,
+}) => {
+  const screen = await openRoute(page, dashboardRoute);
+  const bar = screen.locator(".MuiAppBar-root");
+  const title = screen.getByRole("heading", { level: 1 });
+  const firstCell = cells(screen).first();
+  const [barAtRest, cellAtRest] = [await box(bar), await box(firstCell)];
+  // The content leaves the bar's height free above the first row; the bar is flat at rest.
+  expect(cellAtRest.y).toBeCloseTo(barAtRest.y + barAtRest.height, 0);
+  await expect(bar).toHaveCSS("box-shadow", "none");
+
+  await scrollView(screen).evaluate((element) => element.scrollTo(0, 28));
+  await expect.poll(async () => (await box(bar)).y).toBeCloseTo(barAtRest.y - 28, 0);
+  expect((await box(firstCell)).y).toBeCloseTo(cellAtRest.y - 28, 0);
+  await expect(title.locator("..")).toHaveCSS("opacity", "0.5");
+
+  await scrollView(screen).evaluate((element) => element.scrollTo(0, 400));
+  await expect(title).toBeHidden();
+  await scrollView(screen).evaluate((element) => element.scrollTo(0, 0));
+  await expect(title).toBeVisible();
+  expect(await box(bar)).toEqual(barAtRest);
+});
+
+test("a drag or a wheel turn on the app bar scrolls the cards", async ({ page }) => {
+  const screen = await openRoute(page, dashboardRoute);
+  const offset = () => scrollView(screen).evaluate((element) => element.scrollTop);
+  const cdp = await page.context().newCDPSession(page);
+  // From near the bar's lower edge, which the drag moves off the finger's starting point.
+  await touch(cdp, "touchStart", 200, 50);
+  await touch(cdp, "touchMove", 200, 35);
+  await touch(cdp, "touchMove", 200, 20);
+  await touch(cdp, "touchEnd");
+  await expect.poll(offset).toBe(30);
+
+  const bar = await box(screen.locator(".MuiAppBar-root"));
+  await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height - 5);
+  await page.mouse.wheel(0, 10);
+  await expect.poll(offset).toBeGreaterThan(30);
+});
+
 test("a drag past the top follows the finger with resistance and springs back", async ({
   page,
 }) => {

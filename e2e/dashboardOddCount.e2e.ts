@@ -22,3 +22,13 @@ test("an odd number of cards leaves the right cell of the last row empty", async
   );
   expect(cellRightOfLast).toBe(false);
 });
+
+test("however few the cards, the app bar scrolls away with them, and no further", async ({
+  page,
+}) => {
+  const screen = await openRoute(page, `/${dashboard?.id}`);
+  const view = screen.locator('[data-scroll-key="dashboard"]');
+  await view.evaluate((element) => element.scrollTo(0, 1000));
+  await expect.poll(() => view.evaluate((element) => element.scrollTop)).toBe(56);
+  await expect(screen.getByRole("heading", { level: 1 })).toBeHidden();
+});

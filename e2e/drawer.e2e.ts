@@ -32,7 +32,11 @@ async function swipeFromEdge(page: Page) {
       touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }],
     });
   await touch("touchStart", 4);
-  for (const x of [20, 60, 120, 180, 240]) await touch("touchMove", x);
+  for (const x of [20, 60, 120, 180, 240]) {
+    await touch("touchMove", x);
+    // One move a frame: moves sent within one frame arrive as one, which reads as a swipe that starts at its end.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
   await touch("touchEnd", 240);
 }
 

@@ -4,30 +4,23 @@ import { useAppModel } from "../builderBase/models/appModelProvider.ts";
 import { useNavigator } from "../builderBase/navigation/routeContext.tsx";
 import { useShellPlatform } from "../builderBase/shell/shellPlatformProvider.ts";
 import { toCss, withOpacity } from "../builderBase/theme/Color.ts";
+import { AlwaysShownScrollbar } from "../builderBase/widgets/AlwaysShownScrollbar.tsx";
 import { launchExternal } from "../webViewActivity/launchExternal.ts";
 import type { AboutModel } from "./AboutModel.ts";
 import { openPrivacyPolicy } from "./openPrivacyPolicy.tsx";
 
 /** The screen of the About activity: one page that fills at least the frame's body, scrolling when taller. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
+  const appModel = useAppModel();
+  const scheme = (model.theme ?? appModel.globalTheme).colorScheme;
   return (
     <BaseActivityWidget
       model={model}
       content={
         <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-          <Box
-            data-testid="about-scroll-view"
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: "auto",
-              // A styled scrollbar is drawn even where the platform's own would fade out.
-              "&::-webkit-scrollbar": { width: 4 },
-              "&::-webkit-scrollbar-thumb": { bgcolor: "rgba(0, 0, 0, 0.4)", borderRadius: 2 },
-            }}
-          >
+          <AlwaysShownScrollbar thumbColor={toCss(withOpacity(scheme.onSurface, 0.4))}>
             <AboutTopArea model={model} />
-          </Box>
+          </AlwaysShownScrollbar>
         </Box>
       }
     />
@@ -47,7 +40,10 @@ function AboutTopArea({ model }: { model: AboutModel }) {
   const onBackground = toCss(scheme.onBackground);
   const textPadding = { px: "16px", pb: "16px" };
   return (
-    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <Box
+      data-testid="about-page"
+      sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
       <Gap height={32} />
       <Typography variant="overline" component="p" sx={{ textTransform: "none" }}>
         {`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}
@@ -96,7 +92,8 @@ function AboutTopArea({ model }: { model: AboutModel }) {
         variant="subtitle1"
         underline="always"
         onClick={() => void openPrivacyPolicy(navigator, model)}
-        sx={{ color: onBackground, px: "8px", py: "15px" }}
+        // The underline in the text's own colour, not the link colour of the theme.
+        sx={{ color: onBackground, textDecorationColor: "currentColor", px: "8px", py: "15px" }}
       >
         Terms &amp; Conditions
       </Link>

@@ -4,28 +4,27 @@ import { DashboardStaggeredGrid } from "../builderBase/widgets/dashboard/Dashboa
 import type { DashboardWidget } from "../builderBase/widgets/dashboard/DashboardWidget.ts";
 import { BouncingScrollView } from "../builderBase/widgets/scroll/BouncingScrollView.tsx";
 import type { DashboardModel } from "./DashboardModel.ts";
+import { useNestedScrollHandle } from "./NestedScrollHandle.ts";
 
 /**
  * The dashboard's content: one always-scrollable, bouncing scroll view whose
- * offset survives rebuilds, holding room for the part of the frame's app bar
- * that overlaps it (`overlap`, in pixels), then the card grid.
+ * offset survives rebuilds. It leaves room for the frame's app bar, which
+ * lies over its top and scrolls away with it, then holds the card grid.
  */
-export function DashboardContent({
-  model,
-  overlap = 0,
-}: {
-  model: DashboardModel;
-  overlap?: number;
-}) {
+export function DashboardContent({ model }: { model: DashboardModel }) {
   const cards = model.cards(useAppModel());
+  const { overlap, attachBody } = useNestedScrollHandle();
   return (
-    <BouncingScrollView storageKey="dashboard">
+    <BouncingScrollView storageKey="dashboard" ref={attachBody}>
       <Box sx={{ height: `${overlap}px` }} />
-      <DashboardStaggeredGrid
-        key={identityOf(cards)}
-        cards={cards}
-        columnCount={model.columnCount}
-      />
+      {/* At least a screenful below the bar, so the bar scrolls away however few the cards. */}
+      <Box sx={{ minHeight: "100cqh" }}>
+        <DashboardStaggeredGrid
+          key={identityOf(cards)}
+          cards={cards}
+          columnCount={model.columnCount}
+        />
+      </Box>
     </BouncingScrollView>
   );
 }

@@ -1,15 +1,19 @@
 import { Box } from "@mui/material";
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   elevationFor,
   impliesLeading,
   toolbarHeight,
 } from "../builderBase/activities/AppBarHelpers.ts";
 import type { AppTheme } from "../builderBase/theme/AppTheme.ts";
+import { topInset } from "../builderBase/widgets/appBar/AppBarWithSearchBar.tsx";
 import { CustomSliverDelegate } from "../builderBase/widgets/appBar/CustomSliverDelegate.ts";
 import { SliverAppBarWithSearchBar } from "../builderBase/widgets/appBar/SliverAppBarWithSearchBar.tsx";
 import { SearchCrossFade } from "../builderBase/widgets/search/SearchCrossFade.tsx";
+import { SecondChildWidget } from "../builderBase/widgets/search/SecondChildWidget.tsx";
 import type { DashboardModel } from "./DashboardModel.ts";
+import { type NestedScrollHandle, NestedScrollHandleContext } from "./NestedScrollHandle.ts";
+import { useHeaderScrollsBody } from "./useHeaderScrollsBody.ts";
 
 /** The dashboard's app bar keeps the toolbar's height whether or not the search bar is open. */
 const expandedHeight = toolbarHeight;
@@ -17,8 +21,10 @@ const expandedHeight = toolbarHeight;
 const ignoreQuery = () => {};
 
 /**
- * The dashboard frame's body: one scroll holding the app bar, which scrolls
- * away with the content, and below it the content or the search results.
+ * The dashboard frame's body: the content (or the search results) fills the
+ * area, and the app bar lies over its top. There is one scroll, the
+ * content's own: the content leaves the app bar's height free above the
+ * cards, and its offset moves the app bar away with them.
  */
 export function NestedScrollViewContainer({
   model,
@@ -27,45 +33,86 @@ export function NestedScrollViewContainer({
 }: {
   model: DashboardModel;
   theme: AppTheme;
-  /** Scrolls with the app bar; the frame gives it at least the height below the bar. */
+  /** Scrolls under the app bar; takes the overlap and hands over its viewport through `NestedScrollHandleContext`. */
   content: ReactNode;
 }) {
-  const scroll = useRef<HTMLDivElement>(null);
   const inset = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
+  const header = useRef<HTMLDivElement>(null);
   const [topInsetPx, setTopInsetPx] = useState(0);
+  const [body, setBody] = useState<HTMLElement | null>(null);
+  const [shrinkOffset, setShrinkOffset] = useState(0);
+  const [contentScrolledUnder, setContentScrolledUnder] = useState(false);
   useLayoutEffect(() => {
     setTopInsetPx(inset.current?.offsetHeight ?? 0);
   }, []);
-  const onScroll = useCallback(() => setScrollTop(scroll.current?.scrollTop ?? 0), []);
   const delegate = new CustomSliverDelegate({ topInset: topInsetPx, expandedHeight });
-  const shrinkOffset = Math.min(scrollTop, delegate.maxExtent);
+  const { maxExtent } = delegate;
+
+  // Past the header only "scrolled under" changes, so scrolling the cards does not rebuild the frame.
+  useLayoutEffect(() => {
+    if (!body) return;
+    const follow = () => {
+      setShrinkOffset(Math.min(body.scrollTop, maxExtent));
+      setContentScrolledUnder(body.scrollTop > maxExtent);
+    };
+    follow();
+    body.addEventListener("scroll", follow, { passive: true });
+    return () => body.removeEventListener("scroll", follow);
+  }, [body, maxExtent]);
+  useHeaderScrollsBody(header, body);
+
+  const handle = useMemo<NestedScrollHandle>(
+    () => ({ overlap: maxExtent, attachBody: setBody }),
+    [maxExtent],
+  );
   const elevation = CustomSliverDelegate.elevation({
-    contentScrolledUnder: scrollTop > delegate.maxExtent,
+    contentScrolledUnder,
     overlapsContent: false,
     ruleElevation: elevationFor(theme),
   });
+  const currentExtent = maxExtent - shrinkOffset;
   return (
-    <Box
-      ref={scroll}
-      onScroll={onScroll}
-      sx={{ height: "100%", overflowY: "auto", display: "flex", flexDirection: "column" }}
-    >
-      <Box
-        ref={inset}
-        aria-hidden
-        sx={{ position: "absolute", height: "env(safe-area-inset-top, 0px)" }}
-      />
-      <SliverAppBarWithSearchBar
-        title={model.title}
-        impliesLeading={impliesLeading(model.appBarLeadingType)}
-        actions={model.appBarActions}
-        elevation={elevation}
-        toolbarOpacity={delegate.toolbarOpacity(shrinkOffset)}
-        extent={delegate.maxExtent - delegate.topInset}
-        onQueryChanged={ignoreQuery}
-      />
-      <SearchCrossFade content={content} variant="dashboard" sx={{ flexGrow: 1, flexShrink: 0 }} />
-    </Box>
+    <NestedScrollHandleContext value={handle}>
+      <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
+        <Box ref={inset} aria-hidden sx={{ position: "absolute", height: topInset }} />
+        <Box
+          ref={header}
+          style={{ transform: `translateY(${-shrinkOffset}px)` }}
+          sx={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            right: 0,
+            zIndex: 1,
+            // Drags on the bar scroll the body by hand only; a native pan could land on the body as the bar moves off.
+            touchAction: "none",
+            // Gone with its shadow once scrolled off, as a header out of view is not painted.
+            visibility: currentExtent > 0 ? "visible" : "hidden",
+          }}
+        >
+          <SliverAppBarWithSearchBar
+            title={model.title}
+            impliesLeading={impliesLeading(model.appBarLeadingType)}
+            actions={model.appBarActions}
+            elevation={elevation}
+            toolbarOpacity={delegate.toolbarOpacity(shrinkOffset)}
+            extent={maxExtent - delegate.topInset}
+            onQueryChanged={ignoreQuery}
+          />
+        </Box>
+        <SearchCrossFade
+          content={content}
+          results={
+            <Box
+              sx={{ height: "100%", boxSizing: "border-box", overflowY: "auto" }}
+              style={{ paddingTop: currentExtent }}
+            >
+              <SecondChildWidget variant="dashboard" />
+            </Box>
+          }
+          sx={{ height: "100%", gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)" }}
+        />
+      </Box>
+    </NestedScrollHandleContext>
   );
 }

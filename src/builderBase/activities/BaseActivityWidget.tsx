@@ -5,6 +5,7 @@ import { SearchQueryCubit, SearchQueryCubitContext } from "../services/search/Se
 import { CubitProvider } from "../state/CubitProvider.tsx";
 import { AppBarWithSearchBar, topInset } from "../widgets/appBar/AppBarWithSearchBar.tsx";
 import { SearchCrossFade } from "../widgets/search/SearchCrossFade.tsx";
+import { SecondChildWidget } from "../widgets/search/SecondChildWidget.tsx";
 import { ActivityShell } from "./ActivityShell.tsx";
 import { elevationFor, impliesLeading, toolbarHeight } from "./AppBarHelpers.ts";
 import type { BaseActivityModel } from "./BaseActivityModel.ts";
@@ -48,7 +49,7 @@ function FrameBody({ model, content }: { model: BaseActivityModel; content: Reac
       </Box>
       <SearchCrossFade
         content={content}
-        variant="webView"
+        results={<SecondChildWidget variant="webView" />}
         sx={{ flex: 1, minHeight: 0, gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)" }}
       />
     </Box>

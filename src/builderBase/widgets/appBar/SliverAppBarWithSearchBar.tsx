@@ -28,14 +28,7 @@ export function SliverAppBarWithSearchBar({
   onQueryChanged: (query: string) => void;
 }) {
   return (
-    <Box
-      sx={{
-        position: "relative",
-        flexShrink: 0,
-        height: `calc(${topInset} + ${extent}px)`,
-        zIndex: 1,
-      }}
-    >
+    <Box sx={{ position: "relative", height: `calc(${topInset} + ${extent}px)` }}>
       <AppBar position="static" elevation={elevation} sx={{ height: "100%", pt: topInset }}>
         <AppBarToolbar
           title={title}

@@ -1,5 +1,12 @@
 import { Box } from "@mui/material";
-import { type ReactNode, type UIEvent, useLayoutEffect, useRef } from "react";
+import {
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { pageStorageOf } from "../../navigation/pageStorage.ts";
 import { useRoute } from "../../navigation/routeContext.tsx";
 import { useBouncingOverscroll } from "./useBouncingOverscroll.ts";
@@ -8,13 +15,17 @@ import { useBouncingOverscroll } from "./useBouncingOverscroll.ts";
  * A vertical scroll view that can always be dragged, even when its content
  * fits, and bounces back when dragged past either end. Its offset is kept in
  * the route's page storage under `storageKey`, so a view built again on the
- * same route opens where the last one was left.
+ * same route opens where the last one was left. `ref` receives the
+ * scrolling element, with that offset already restored. The viewport is a
+ * size container: its content may measure itself against it (`cqh`).
  */
 export function BouncingScrollView({
   storageKey,
+  ref,
   children,
 }: {
   storageKey: string;
+  ref?: Ref<HTMLDivElement | null>;
   children: ReactNode;
 }) {
   const route = useRoute();
@@ -26,6 +37,11 @@ export function BouncingScrollView({
     const stored = pageStorageOf(route).get(storageKey);
     if (viewportRef.current && typeof stored === "number") viewportRef.current.scrollTop = stored;
   }, [route, storageKey]);
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(
+    ref,
+    () => viewportRef.current,
+    [],
+  );
 
   const storeOffset = (event: UIEvent<HTMLDivElement>) => {
     pageStorageOf(route).set(storageKey, event.currentTarget.scrollTop);
@@ -38,6 +54,7 @@ export function BouncingScrollView({
       onScroll={storeOffset}
       sx={{
         height: "100%",
+        containerType: "size",
         overflowY: "scroll",
         overscrollBehaviorY: "contain",
         scrollbarWidth: "none",

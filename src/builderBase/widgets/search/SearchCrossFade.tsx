@@ -4,25 +4,20 @@ import { SearchQueryCubitContext } from "../../services/search/SearchQueryCubit.
 import { showsSearchResults } from "../../services/search/SearchQueryState.ts";
 import { useCubit, useCubitState } from "../../state/CubitProvider.tsx";
 import { CrossFade } from "../CrossFade.tsx";
-import { type SearchResultsVariant, SecondChildWidget } from "./SecondChildWidget.tsx";
 
 /** The screen's content, or the search results while the query state has some to show. */
 export function SearchCrossFade({
   content,
-  variant,
+  results,
   sx,
 }: {
   content: ReactNode;
-  variant: SearchResultsVariant;
+  /** The results overlay, placed as the frame needs it. */
+  results: ReactNode;
   sx?: SxProps<Theme>;
 }) {
   const state = useCubitState(useCubit(SearchQueryCubitContext));
   return (
-    <CrossFade
-      showSecond={showsSearchResults(state)}
-      first={content}
-      second={<SecondChildWidget variant={variant} />}
-      sx={sx}
-    />
+    <CrossFade showSecond={showsSearchResults(state)} first={content} second={results} sx={sx} />
   );
 }

@@ -5,7 +5,7 @@ import { SearchQueryError } from "../../services/search/SearchQueryState.ts";
 import { useCubit, useCubitState } from "../../state/CubitProvider.tsx";
 import { SearchResultItemWidget } from "./SearchResultItemWidget.tsx";
 
-/** Which frame the overlay sits in: under the web view frame's fixed bar, or in the dashboard's scroll. */
+/** Which frame the overlay sits in: under the web view frame's fixed bar, or under the dashboard's bar that scrolls away. */
 export type SearchResultsVariant = "webView" | "dashboard";
 
 /** Closes the keyboard without closing the search bar. */

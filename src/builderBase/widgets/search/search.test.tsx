@@ -26,6 +26,7 @@ import { CubitProvider } from "../../state/CubitProvider.tsx";
 import { toMuiTheme } from "../../theme/toMuiTheme.ts";
 import { SearchBarWidget } from "./SearchBarWidget.tsx";
 import { SearchCrossFade } from "./SearchCrossFade.tsx";
+import { SecondChildWidget } from "./SecondChildWidget.tsx";
 
 afterEach(cleanup);
 
@@ -105,7 +106,10 @@ describe("results overlay", () => {
     const cubit = new SearchQueryCubit();
     renderOnRoute(() => (
       <CubitProvider context={SearchQueryCubitContext} create={() => cubit}>
-        <SearchCrossFade content={<p>page content</p>} variant="webView" />
+        <SearchCrossFade
+          content={<p>page content</p>}
+          results={<SecondChildWidget variant="webView" />}
+        />
       </CubitProvider>
     ));
     const contentLayer = () => screen.getByText("page content", { exact: true }).parentElement;
