@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
-import type { AppDescription } from "./AppDescription.ts";
+import type { AppDescription, BottomNavBarDescription } from "./AppDescription.ts";
 import { projectRoot } from "./appDir.ts";
 import { emitConfig } from "./emitConfig.ts";
 import { generateConfig } from "./generateConfig.ts";
@@ -70,7 +70,10 @@ describe("generator", () => {
     [
       "duplicate route",
       (d) => {
-        d.activities.push({ ...d.activities[2]!, stamp: "1000000000000009" });
+        d.activities.push({
+          ...d.activities[2],
+          stamp: "1000000000000009",
+        } as (typeof d.activities)[number]);
       },
       "activities[3].id",
       /defined twice/,
@@ -110,7 +113,7 @@ describe("generator", () => {
     [
       "bottom-bar button naming no activity",
       (d) => {
-        d.bottomNavBars.main!.buttons[0].route = "/settings";
+        (d.bottomNavBars.main as BottomNavBarDescription).buttons[0].route = "/settings";
       },
       "bottomNavBars.main.buttons[0].route",
       /names no activity/,
