@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { afterNextFrames } from "./appStorage.ts";
 import {
   activityAt,
   captureDeveloperLog,
@@ -31,6 +32,8 @@ async function swipeFromEdge(page: Page) {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }],
     });
+  // The drawer listens for swipes from an effect of the screen; let it run before the finger lands.
+  await afterNextFrames(page);
   await touch("touchStart", 4);
   for (const x of [20, 60, 120, 180, 240]) {
     await touch("touchMove", x);
