@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { useAppModel } from "../models/appModelProvider.ts";
 import { BottomBanner } from "../services/ads/banner/BottomBanner.tsx";
 import { useRateAppCheck } from "../services/rateApp/useRateAppCheck.ts";
@@ -33,13 +33,16 @@ export function ActivityShell({
   const drawerState = useDrawerState(drawer !== undefined);
   // State, not a ref: the drawer's portal needs the element when it mounts.
   const [screen, setScreen] = useState<HTMLElement | null>(null);
+  // One function per theme: a new one would make every themed element below render again.
+  const themeFor = useMemo(
+    () => (outer: { direction: TextDirection }) => toMuiTheme(theme, outer.direction),
+    [theme],
+  );
   return (
-    <ThemeProvider
-      theme={(outer: { direction: TextDirection }) => toMuiTheme(theme, outer.direction)}
-    >
+    <ThemeProvider theme={themeFor}>
       <DrawerStateContext value={drawerState}>
         <Box
-          ref={setScreen}
+          ref={drawer ? setScreen : undefined}
           component="main"
           aria-label={label}
           sx={{

@@ -1,5 +1,5 @@
 import { Box, Dialog } from "@mui/material";
-import { useSyncExternalStore } from "react";
+import { memo, type ReactNode, useMemo, useSyncExternalStore } from "react";
 import type { Navigator } from "./Navigator.ts";
 import { DialogRoute, type Route } from "./Route.ts";
 import { RouteContext } from "./routeContext.tsx";
@@ -17,19 +17,53 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       {stack.map((route, index) => (
-        <RouteContext key={route.id} value={{ navigator, route }}>
-          {route instanceof DialogRoute ? (
-            <DialogRouteView navigator={navigator} route={route} visible={index > topPageIndex} />
-          ) : (
-            <PageRouteView route={route} visible={index === topPageIndex} />
-          )}
-        </RouteContext>
+        <RouteView
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          visible={route.isPageRoute ? index === topPageIndex : index > topPageIndex}
+        />
       ))}
     </Box>
   );
 }
 
-function PageRouteView({ route, visible }: { route: Route; visible: boolean }) {
+/**
+ * One route of the stack. Its screen is built once and renders again only for
+ * its own reasons (state, context), so a push or pop redraws nothing but the
+ * screens that show or hide.
+ */
+const RouteView = memo(function RouteView({
+  navigator,
+  route,
+  visible,
+}: {
+  navigator: Navigator;
+  route: Route;
+  visible: boolean;
+}) {
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const screen = useMemo(() => route.build(), [route]);
+  return (
+    <RouteContext value={scope}>
+      {route instanceof DialogRoute ? (
+        <DialogRouteView navigator={navigator} route={route} visible={visible} screen={screen} />
+      ) : (
+        <PageRouteView route={route} visible={visible} screen={screen} />
+      )}
+    </RouteContext>
+  );
+});
+
+function PageRouteView({
+  route,
+  visible,
+  screen,
+}: {
+  route: Route;
+  visible: boolean;
+  screen: ReactNode;
+}) {
   return (
     <Box
       data-route={route.name ?? ""}
@@ -42,7 +76,7 @@ function PageRouteView({ route, visible }: { route: Route; visible: boolean }) {
         bgcolor: "background.default",
       }}
     >
-      {route.build()}
+      {screen}
     </Box>
   );
 }
@@ -51,10 +85,12 @@ function DialogRouteView({
   navigator,
   route,
   visible,
+  screen,
 }: {
   navigator: Navigator;
   route: DialogRoute;
   visible: boolean;
+  screen: ReactNode;
 }) {
   return (
     <Dialog
@@ -66,7 +102,7 @@ function DialogRouteView({
         else if (route.barrierDismissible) navigator.pop();
       }}
     >
-      {route.build()}
+      {screen}
     </Dialog>
   );
 }
