@@ -142,8 +142,9 @@ export class IframeWebViewEngine {
       started?: boolean;
     },
   ): void {
-    const frameWindow = this.#frame?.contentWindow;
-    if (!frameWindow) return;
+    // Not the frame's window: reaching it sets up the script context of the
+    // empty document a new frame starts with, a cost a frame made with its page never needs.
+    if (!this.#frame?.isConnected) return;
     if (options.push) this.#history.push(url);
     this.#endLoad();
     const frameUrl = options.missing
@@ -167,10 +168,7 @@ export class IframeWebViewEngine {
         this.#fail(load, "unsupportedScheme", `net::ERR_UNKNOWN_URL_SCHEME ${url}`);
       }
     } else if (load.kind === "asset") {
-      this.#navigate(load, frameWindow, {
-        reload: options.reload === true,
-        started: options.started === true,
-      });
+      this.#navigate(load, { reload: options.reload === true, started: options.started === true });
     } else {
       void this.#probeThenNavigate(load, frameUrl);
     }
@@ -178,12 +176,11 @@ export class IframeWebViewEngine {
 
   #navigate(
     load: Load,
-    frameWindow: Window,
     options: { reload: boolean; started: boolean } = { reload: false, started: false },
   ): void {
     if (!load.frameUrl) return;
     // A frame made with this address is loading it already.
-    if (!options.started) this.#pointFrameAt(load.frameUrl, frameWindow, options.reload);
+    if (!options.started) this.#pointFrameAt(load.frameUrl, options.reload);
     this.#bridgeReady = false;
     load.navigated = true;
     load.timer = setTimeout(() => {
@@ -192,12 +189,12 @@ export class IframeWebViewEngine {
     }, loadTimeoutMs);
   }
 
-  #pointFrameAt(frameUrl: string, frameWindow: Window, reload: boolean): void {
+  #pointFrameAt(frameUrl: string, reload: boolean): void {
     if (this.#bridgeReady) {
       this.#postToPage(reload ? { type: "reload" } : { type: "load", url: frameUrl });
     } else {
       // Another origin's replace fires no navigate event in the frame, so the bridge lets it be.
-      frameWindow.location.replace(frameUrl);
+      this.#frame?.contentWindow?.location.replace(frameUrl);
     }
   }
 
@@ -214,8 +211,7 @@ export class IframeWebViewEngine {
     } finally {
       clearTimeout(timer);
     }
-    const frameWindow = this.#frame?.contentWindow;
-    if (this.#load === load && frameWindow) this.#navigate(load, frameWindow);
+    if (this.#load === load && this.#frame?.isConnected) this.#navigate(load);
   }
 
   #finish(load: Load): void {
