@@ -1,5 +1,5 @@
 import type { Browser, Page } from "@playwright/test";
-import { phoneContextOptions } from "./browser.ts";
+import { phoneContextOptions, startTrace } from "./browser.ts";
 import type { BenchCatalogue, CataloguePage } from "./catalogue.ts";
 import { type FirstScreenLoad, recordFirstScreenLoad } from "./firstScreen.ts";
 import { type MemoryUse, measureMemory } from "./memory.ts";
@@ -39,6 +39,8 @@ export async function measureAppRun(
   browser: Browser,
   origins: BenchOrigins,
   plan: AppRunPlan,
+  /** Where to write a performance trace of the start, the moves and the back move. */
+  tracePath?: string,
 ): Promise<AppRun> {
   const context = await browser.newContext(phoneContextOptions);
   try {
@@ -49,6 +51,7 @@ export async function measureAppRun(
     const page = await context.newPage();
     const pageUrl = (entry: CataloguePage) => `${origins.content}/${entry.path}`;
 
+    if (tracePath) await startTrace(browser, page, tracePath);
     const firstScreenLoad = recordFirstScreenLoad(page);
     const homePainted = nextPaintOf(page, pageUrl(plan.catalogue.home));
     await page.goto(`${origins.app}/${simulationProfile}`, { waitUntil: "commit" });
@@ -71,6 +74,9 @@ export async function measureAppRun(
       throw new Error("An interstitial showed within the minimum interval");
     }
     const backMs = await back(page, plan.catalogue.dashboardRoute);
+    if (tracePath) await browser.stopTracing();
+    // The tour starts from the home page alone, so the app holds the pages the bare page holds.
+    await back(page, plan.catalogue.home.route);
 
     for (const entry of plan.tour) {
       const painted = nextPaintOf(page, pageUrl(entry));
@@ -86,7 +92,7 @@ export async function measureAppRun(
 
 const interstitialsSeen = (page: Page) => page.evaluate(() => window.__bench?.interstitials ?? 0);
 
-/** Tap on the card of `target` → its page painted. */
+/** The end of a tap on the card of `target` → its page painted. */
 async function tapCard(
   page: Page,
   plan: AppRunPlan,
@@ -100,7 +106,7 @@ async function tapCard(
   const painted = nextPaintOf(page, url);
   await card.tap();
   const paintedAt = await painted;
-  const tappedAt = await page.evaluate(() => window.__bench?.lastTouchAt ?? 0);
+  const tappedAt = await page.evaluate(() => window.__bench?.lastTapAt ?? 0);
   return paintedAt - tappedAt;
 }
 

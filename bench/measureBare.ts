@@ -1,5 +1,5 @@
 import type { Browser, Page } from "@playwright/test";
-import { phoneContextOptions } from "./browser.ts";
+import { phoneContextOptions, startTrace } from "./browser.ts";
 import type { CataloguePage } from "./catalogue.ts";
 import { type FirstScreenLoad, recordFirstScreenLoad } from "./firstScreen.ts";
 import type { AppRunPlan } from "./measureApp.ts";
@@ -22,6 +22,8 @@ export async function measureBareRun(
   browser: Browser,
   origins: BenchOrigins,
   plan: AppRunPlan,
+  /** Where to write a performance trace of the start, the moves and the back move. */
+  tracePath?: string,
 ): Promise<BareRun> {
   const context = await browser.newContext(phoneContextOptions);
   try {
@@ -30,6 +32,7 @@ export async function measureBareRun(
     const pageUrl = (entry: CataloguePage) => `${origins.rawContent}/${entry.path}`;
     const { home } = plan.catalogue;
 
+    if (tracePath) await startTrace(browser, page, tracePath);
     const firstScreenLoad = recordFirstScreenLoad(page);
     const homePainted = nextPaintOf(page, pageUrl(home));
     await page.goto(bareUrl(origins, [home]), { waitUntil: "commit" });
@@ -41,6 +44,7 @@ export async function measureBareRun(
     await frameBack(page, pageUrl(home));
     const moveMs = await swapFrame(page, pageUrl(second));
     const backMs = await frameBack(page, pageUrl(home));
+    if (tracePath) await browser.stopTracing();
 
     // The pages the app holds after its tour: the home page and every page of the tour.
     await page.goto(bareUrl(origins, [home, ...plan.tour]), { waitUntil: "load" });

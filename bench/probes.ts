@@ -6,8 +6,8 @@ declare global {
     __benchPainted?: Promise<number>;
     /** In the app: what the benchmark watches. */
     __bench?: {
-      /** Epoch time (ms) of the last touch start. */
-      lastTouchAt: number;
+      /** Epoch time (ms) of the end of the last tap (the finger lifting). */
+      lastTapAt: number;
       /** Interstitials seen (each closed on the frame after it showed). */
       interstitials: number;
       /** Resolves with the epoch time of the first frame drawn after the route at `name` shows. */
@@ -30,7 +30,7 @@ function framePaintProbe(): void {
 }
 
 /**
- * Runs in the app's window: notes touches, closes each interstitial on the
+ * Runs in the app's window: notes taps, closes each interstitial on the
  * frame after it showed (shown and closed at once), and tells when a route
  * shows.
  */
@@ -47,7 +47,7 @@ function appProbe(): void {
       }),
     );
   const probe: NonNullable<Window["__bench"]> = {
-    lastTouchAt: 0,
+    lastTapAt: 0,
     interstitials: 0,
     whenRouteShows: (name) =>
       new Promise((resolve) => {
@@ -70,9 +70,9 @@ function appProbe(): void {
   };
   window.__bench = probe;
   addEventListener(
-    "touchstart",
+    "touchend",
     (event) => {
-      probe.lastTouchAt = performance.timeOrigin + event.timeStamp;
+      probe.lastTapAt = performance.timeOrigin + event.timeStamp;
     },
     { capture: true },
   );

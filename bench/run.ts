@@ -10,15 +10,22 @@ import { type BareRun, measureBareRun } from "./measureBare.ts";
 import { buildResult, formatTable } from "./report.ts";
 import { startBenchServers } from "./servers.ts";
 
+const options = {
+  "--quick": "5 pairs instead of 15",
+  "--no-build": "measure the last build",
+  "--trace": "also write performance traces of one app run and one bare run",
+};
 const args = new Set(process.argv.slice(2));
-const unknown = [...args].filter((arg) => !["--quick", "--no-build"].includes(arg));
+const unknown = [...args].filter((arg) => !(arg in options));
 if (unknown.length > 0) {
-  console.error(`Unknown option ${unknown.join(", ")}; use --quick (5 pairs) or --no-build`);
+  console.error(`Unknown option ${unknown.join(", ")}. Options:`);
+  for (const [option, meaning] of Object.entries(options)) console.error(`  ${option}  ${meaning}`);
   process.exit(2);
 }
 const pairs = args.has("--quick") ? 5 : 15;
 const port = Number(process.env.BENCH_PORT ?? 4273);
 const tourLength = 30;
+const resultsDir = join(projectRoot, "bench/results");
 
 if (!args.has("--no-build")) {
   const build = spawnSync("npm", ["run", "build"], { cwd: projectRoot, stdio: "inherit" });
@@ -37,6 +44,7 @@ const plan: AppRunPlan = {
   tour: tourOf(catalogue, tourLength),
 };
 
+mkdirSync(resultsDir, { recursive: true });
 const servers = await startBenchServers({ port, distDir, appDir });
 const browser = await launchChromium();
 try {
@@ -57,11 +65,16 @@ try {
     bareRuns,
     bundle: initialBundleSize(join(distDir, "app")),
   });
-  const resultsDir = join(projectRoot, "bench/results");
-  mkdirSync(resultsDir, { recursive: true });
   writeFileSync(join(resultsDir, "latest.json"), `${JSON.stringify(result, null, 2)}\n`);
   console.log(formatTable(result));
-  console.log(`Written to bench/results/latest.json`);
+  console.log("Written to bench/results/latest.json");
+  if (args.has("--trace")) {
+    await measureAppRun(browser, servers.origins, plan, join(resultsDir, "app-trace.json"));
+    await measureBareRun(browser, servers.origins, plan, join(resultsDir, "bare-trace.json"));
+    console.log(
+      "Traces (load them in the DevTools performance panel): bench/results/app-trace.json, bench/results/bare-trace.json",
+    );
+  }
 } finally {
   await browser.close();
   await servers.close();
