@@ -1,5 +1,5 @@
 import { Box, Dialog } from "@mui/material";
-import { memo, type ReactNode, useMemo, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useMemo, useState, useSyncExternalStore } from "react";
 import type { Navigator } from "./Navigator.ts";
 import { DialogRoute, type Route } from "./Route.ts";
 import { RouteContext } from "./routeContext.tsx";
@@ -21,7 +21,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           key={route.id}
           navigator={navigator}
           route={route}
-          visible={route.isPageRoute ? index === topPageIndex : index > topPageIndex}
+          visible={route instanceof DialogRoute ? index > topPageIndex : index === topPageIndex}
         />
       ))}
     </Box>
@@ -29,9 +29,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 }
 
 /**
- * One route of the stack. Its screen is built once and renders again only for
- * its own reasons (state, context), so a push or pop redraws nothing but the
- * screens that show or hide.
+ * One route of the stack. A push or pop leaves the screens below alone: a
+ * screen is built when pushed and again each time it shows once more (as on
+ * coming back to it); otherwise it renders only for its own reasons (state,
+ * context).
  */
 const RouteView = memo(function RouteView({
   navigator,
@@ -43,7 +44,11 @@ const RouteView = memo(function RouteView({
   visible: boolean;
 }) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
-  const screen = useMemo(() => route.build(), [route]);
+  const [built, setBuilt] = useState(() => ({ visible, screen: route.build() }));
+  if (built.visible !== visible) {
+    setBuilt({ visible, screen: visible ? route.build() : built.screen });
+  }
+  const { screen } = built;
   return (
     <RouteContext value={scope}>
       {route instanceof DialogRoute ? (

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { afterEach, expect, test } from "vitest";
 import { preloadable } from "./preloadable.tsx";
 
@@ -10,9 +10,7 @@ function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
 }
 
-const inSuspense = (element: React.ReactNode) => (
-  <Suspense fallback={<p>Loading</p>}>{element}</Suspense>
-);
+const inSuspense = (element: ReactNode) => <Suspense fallback={<p>Loading</p>}>{element}</Suspense>;
 
 test("before its module is in, the part suspends and then shows", async () => {
   const { Component } = preloadable(async () => Greeting);
