@@ -133,14 +133,16 @@ test("script in the policy does not run; formatting and links stay", async ({ pa
   // The body is compiled into the app: swap it in the served bundle.
   const sample = Buffer.from(licenseBody, "utf8").toString("base64");
   const replacement = Buffer.from(hostile, "utf8").toString("base64");
+  let swapped = 0;
   await page.route(/\/assets\/.*\.js$/, async (route) => {
     const response = await route.fetch();
     const script = await response.text();
-    expect(script).toContain(sample);
+    if (script.includes(sample)) swapped += 1;
     await route.fulfill({ response, body: script.split(sample).join(replacement) });
   });
   const log = captureDeveloperLog(page);
   await openApp(page);
+  expect(swapped).toBe(1);
 
   const dialog = agreementDialog(page);
   await expect(dialog.locator("b")).toHaveText("Kept bold");

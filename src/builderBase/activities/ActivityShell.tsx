@@ -1,16 +1,23 @@
 import { Box } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
 import { useAppModel } from "../models/appModelProvider.ts";
 import { BottomBanner } from "../services/ads/banner/BottomBanner.tsx";
 import { useRateAppCheck } from "../services/rateApp/useRateAppCheck.ts";
 import { toCss } from "../theme/Color.ts";
 import { type TextDirection, toMuiTheme } from "../theme/toMuiTheme.ts";
 import { BottomNavBarWidget } from "../widgets/bottomNavBar/BottomNavBarWidget.tsx";
-import { AppDrawerWidget } from "../widgets/drawer/AppDrawerWidget.tsx";
 import { DrawerStateContext, useDrawerState } from "../widgets/drawer/useDrawerState.ts";
+import { preloadable } from "../widgets/preloadable.tsx";
 import { drawerFor } from "./AppBarHelpers.ts";
 import type { BaseActivityModel } from "./BaseActivityModel.ts";
+
+// Off the first screen's path (the drawer starts closed): fetched as the first
+// screen comes up, so it is in before a screen with a drawer is.
+const appDrawerWidget = preloadable(() =>
+  import("../widgets/drawer/AppDrawerWidget.tsx").then((module) => module.AppDrawerWidget),
+);
+const AppDrawerWidget = appDrawerWidget.Component;
 
 /**
  * What every activity screen shares around its body: the activity's theme and
@@ -31,15 +38,19 @@ export function ActivityShell({
   const theme = model.theme ?? appModel.globalTheme;
   const drawer = drawerFor(model.appBarLeadingType, appModel.appDrawer);
   const drawerState = useDrawerState(drawer !== undefined);
+  useEffect(() => void appDrawerWidget.preload(), []);
   // State, not a ref: the drawer's portal needs the element when it mounts.
   const [screen, setScreen] = useState<HTMLElement | null>(null);
+  // One function per theme: a new one would make every themed element below render again.
+  const themeFor = useMemo(
+    () => (outer: { direction: TextDirection }) => toMuiTheme(theme, outer.direction),
+    [theme],
+  );
   return (
-    <ThemeProvider
-      theme={(outer: { direction: TextDirection }) => toMuiTheme(theme, outer.direction)}
-    >
+    <ThemeProvider theme={themeFor}>
       <DrawerStateContext value={drawerState}>
         <Box
-          ref={setScreen}
+          ref={drawer ? setScreen : undefined}
           component="main"
           aria-label={label}
           sx={{
@@ -53,7 +64,11 @@ export function ActivityShell({
         >
           <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{children}</Box>
           <BottomArea model={model} />
-          {drawer && screen && <AppDrawerWidget drawer={drawer} container={screen} />}
+          {drawer && screen && (
+            <Suspense fallback={null}>
+              <AppDrawerWidget drawer={drawer} container={screen} />
+            </Suspense>
+          )}
         </Box>
       </DrawerStateContext>
     </ThemeProvider>

@@ -1,5 +1,5 @@
 import { Box, Dialog } from "@mui/material";
-import { useSyncExternalStore } from "react";
+import { memo, type ReactNode, useMemo, useState, useSyncExternalStore } from "react";
 import type { Navigator } from "./Navigator.ts";
 import { DialogRoute, type Route } from "./Route.ts";
 import { RouteContext } from "./routeContext.tsx";
@@ -17,19 +17,58 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       {stack.map((route, index) => (
-        <RouteContext key={route.id} value={{ navigator, route }}>
-          {route instanceof DialogRoute ? (
-            <DialogRouteView navigator={navigator} route={route} visible={index > topPageIndex} />
-          ) : (
-            <PageRouteView route={route} visible={index === topPageIndex} />
-          )}
-        </RouteContext>
+        <RouteView
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          visible={route instanceof DialogRoute ? index > topPageIndex : index === topPageIndex}
+        />
       ))}
     </Box>
   );
 }
 
-function PageRouteView({ route, visible }: { route: Route; visible: boolean }) {
+/**
+ * One route of the stack. A push or pop leaves the screens below alone: a
+ * screen is built when pushed and again each time it shows once more (as on
+ * coming back to it); otherwise it renders only for its own reasons (state,
+ * context).
+ */
+const RouteView = memo(function RouteView({
+  navigator,
+  route,
+  visible,
+}: {
+  navigator: Navigator;
+  route: Route;
+  visible: boolean;
+}) {
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const [built, setBuilt] = useState(() => ({ visible, screen: route.build() }));
+  if (built.visible !== visible) {
+    setBuilt({ visible, screen: visible ? route.build() : built.screen });
+  }
+  const { screen } = built;
+  return (
+    <RouteContext value={scope}>
+      {route instanceof DialogRoute ? (
+        <DialogRouteView navigator={navigator} route={route} visible={visible} screen={screen} />
+      ) : (
+        <PageRouteView route={route} visible={visible} screen={screen} />
+      )}
+    </RouteContext>
+  );
+});
+
+function PageRouteView({
+  route,
+  visible,
+  screen,
+}: {
+  route: Route;
+  visible: boolean;
+  screen: ReactNode;
+}) {
   return (
     <Box
       data-route={route.name ?? ""}
@@ -42,7 +81,7 @@ function PageRouteView({ route, visible }: { route: Route; visible: boolean }) {
         bgcolor: "background.default",
       }}
     >
-      {route.build()}
+      {screen}
     </Box>
   );
 }
@@ -51,10 +90,12 @@ function DialogRouteView({
   navigator,
   route,
   visible,
+  screen,
 }: {
   navigator: Navigator;
   route: DialogRoute;
   visible: boolean;
+  screen: ReactNode;
 }) {
   return (
     <Dialog
@@ -66,7 +107,7 @@ function DialogRouteView({
         else if (route.barrierDismissible) navigator.pop();
       }}
     >
-      {route.build()}
+      {screen}
     </Dialog>
   );
 }

@@ -72,9 +72,14 @@ describe("the app's theme in MUI", () => {
     expect(Object.keys(drawer.appTheme.primaryTextTheme)).toEqual(["headlineSmall", "titleMedium"]);
   });
 
-  test("one MUI theme per theme record and direction", () => {
+  test("one MUI theme per direction for theme records alike; another look gets its own", () => {
     expect(toMuiTheme(config.globalTheme(), "ltr")).toBe(global);
     expect(toMuiTheme(config.globalTheme(), "rtl")).not.toBe(global);
+    const copy = { ...config.globalTheme(), textTheme: { ...config.globalTheme().textTheme } };
+    expect(toMuiTheme(copy, "ltr")).toBe(global);
+    const darker = { ...copy, scaffoldBackgroundColor: 0xff000000 };
+    expect(toMuiTheme(darker, "ltr")).not.toBe(global);
+    expect(toMuiTheme(darker, "ltr").palette.background.default).toBe("rgba(0, 0, 0, 1)");
   });
 });
 

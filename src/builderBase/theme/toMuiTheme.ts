@@ -132,18 +132,25 @@ function build(theme: AppTheme, direction: TextDirection): Theme {
   });
 }
 
-const cache = new WeakMap<AppTheme, Map<TextDirection, Theme>>();
+const byRecord = new WeakMap<AppTheme, Map<TextDirection, Theme>>();
+const byValue = new Map<string, Theme>();
 
-/** The MUI theme that draws `theme`; one per theme record and direction, built once. */
+/**
+ * The MUI theme that draws `theme`; one per direction for all theme records
+ * alike, built once. Activities usually carry equal copies of one theme, and
+ * sharing them saves a theme object and its build per screen.
+ */
 export function toMuiTheme(theme: AppTheme, direction: TextDirection): Theme {
-  let byDirection = cache.get(theme);
+  let byDirection = byRecord.get(theme);
   if (!byDirection) {
     byDirection = new Map();
-    cache.set(theme, byDirection);
+    byRecord.set(theme, byDirection);
   }
   let built = byDirection.get(direction);
   if (!built) {
-    built = build(theme, direction);
+    const key = `${direction} ${JSON.stringify(theme)}`;
+    built = byValue.get(key) ?? build(theme, direction);
+    byValue.set(key, built);
     byDirection.set(direction, built);
   }
   return built;

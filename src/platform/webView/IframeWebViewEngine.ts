@@ -65,15 +65,33 @@ export class IframeWebViewEngine {
     };
   }
 
-  /** Starts the web view in `frame`: reports the controller, then loads the initial page. */
+  /**
+   * The address a new frame can be made with, so that the first page starts
+   * loading as the frame is inserted: the initial file, when it names one.
+   * A web address is probed before the frame gets it, so it has none.
+   */
+  initialFrameUrl(): string | undefined {
+    const { initialFile } = this.#props();
+    const url = initialFile === undefined ? undefined : assetUrlOf(initialFile);
+    return url === undefined ? undefined : frameUrlOf(url, this.#contentBaseUrl);
+  }
+
+  /**
+   * Starts the web view in `frame`: reports the controller, then loads the
+   * initial page, unless the frame was made with it (`initialFrameUrl`).
+   */
   attach(frame: HTMLIFrameElement): void {
     this.#frame = frame;
     this.#window.addEventListener("message", this.#onMessage);
     frame.addEventListener("load", this.#onFrameLoad);
     const props = this.#props();
     props.onWebViewCreated?.(this.controller);
-    if (props.initialUrlRequest) this.#startLoad(props.initialUrlRequest.url, { push: true });
-    else if (props.initialFile !== undefined) this.#loadFile(props.initialFile);
+    if (props.initialUrlRequest) {
+      this.#startLoad(props.initialUrlRequest.url, { push: true });
+    } else if (props.initialFile !== undefined) {
+      const started = frame.getAttribute("src");
+      this.#loadFile(props.initialFile, started !== null && started === this.initialFrameUrl());
+    }
   }
 
   detach(): void {
@@ -91,13 +109,14 @@ export class IframeWebViewEngine {
     return () => this.#pullListeners.delete(listener);
   };
 
-  #loadFile(assetPath: string): void {
+  /** `started`: the frame is loading it already. */
+  #loadFile(assetPath: string, started = false): void {
     const url = assetUrlOf(assetPath);
     if (url === undefined) {
       // A path that names no file is never put in the frame.
       this.#startLoad(assetUrlPrefix + assetPath, { push: true, missing: true });
     } else {
-      this.#startLoad(url, { push: true });
+      this.#startLoad(url, { push: true, started });
     }
   }
 
@@ -120,10 +139,12 @@ export class IframeWebViewEngine {
       scroll?: { x: number; y: number };
       reload?: boolean;
       missing?: boolean;
+      started?: boolean;
     },
   ): void {
-    const frameWindow = this.#frame?.contentWindow;
-    if (!frameWindow) return;
+    // Not the frame's window: reaching it sets up the script context of the
+    // empty document a new frame starts with, a cost a frame made with its page never needs.
+    if (!this.#frame?.isConnected) return;
     if (options.push) this.#history.push(url);
     this.#endLoad();
     const frameUrl = options.missing
@@ -147,26 +168,34 @@ export class IframeWebViewEngine {
         this.#fail(load, "unsupportedScheme", `net::ERR_UNKNOWN_URL_SCHEME ${url}`);
       }
     } else if (load.kind === "asset") {
-      this.#navigate(load, frameWindow, options.reload === true);
+      this.#navigate(load, { reload: options.reload === true, started: options.started === true });
     } else {
       void this.#probeThenNavigate(load, frameUrl);
     }
   }
 
-  #navigate(load: Load, frameWindow: Window, reload: boolean): void {
+  #navigate(
+    load: Load,
+    options: { reload: boolean; started: boolean } = { reload: false, started: false },
+  ): void {
     if (!load.frameUrl) return;
-    if (this.#bridgeReady) {
-      this.#postToPage(reload ? { type: "reload" } : { type: "load", url: load.frameUrl });
-    } else {
-      // Another origin's replace fires no navigate event in the frame, so the bridge lets it be.
-      frameWindow.location.replace(load.frameUrl);
-    }
+    // A frame made with this address is loading it already.
+    if (!options.started) this.#pointFrameAt(load.frameUrl, options.reload);
     this.#bridgeReady = false;
     load.navigated = true;
     load.timer = setTimeout(() => {
       if (load.hello || load.kind === "web") this.#finish(load);
       else this.#fail(load, "timeout", `net::ERR_TIMED_OUT ${load.url}`);
     }, loadTimeoutMs);
+  }
+
+  #pointFrameAt(frameUrl: string, reload: boolean): void {
+    if (this.#bridgeReady) {
+      this.#postToPage(reload ? { type: "reload" } : { type: "load", url: frameUrl });
+    } else {
+      // Another origin's replace fires no navigate event in the frame, so the bridge lets it be.
+      this.#frame?.contentWindow?.location.replace(frameUrl);
+    }
   }
 
   /** A remote page carries no bridge: ask its server first, so that no network is a load error. */
@@ -182,8 +211,7 @@ export class IframeWebViewEngine {
     } finally {
       clearTimeout(timer);
     }
-    const frameWindow = this.#frame?.contentWindow;
-    if (this.#load === load && frameWindow) this.#navigate(load, frameWindow, false);
+    if (this.#load === load && this.#frame?.isConnected) this.#navigate(load);
   }
 
   #finish(load: Load): void {

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { EmbeddedWebView, EmbeddedWebViewProps } from "./definitions.ts";
 import { IframeWebViewEngine } from "./IframeWebViewEngine.ts";
 import { PullToRefreshIndicator } from "./PullToRefreshIndicator.tsx";
@@ -24,8 +24,11 @@ export function createIframeWebView(win: Window, contentBaseUrl: URL): EmbeddedW
     const [engine] = useState(
       () => new IframeWebViewEngine({ window: win, contentBaseUrl, props: () => latest.current }),
     );
+    // The first page loads from the frame's insertion on; the engine listens
+    // from the same commit, before the page can say anything.
+    const [initialSrc] = useState(() => engine.initialFrameUrl());
     const frameRef = useRef<HTMLIFrameElement>(null);
-    useEffect(() => {
+    useLayoutEffect(() => {
       const frame = frameRef.current;
       if (!frame) return;
       engine.attach(frame);
@@ -50,6 +53,7 @@ export function createIframeWebView(win: Window, contentBaseUrl: URL): EmbeddedW
       <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
         <iframe
           ref={frameRef}
+          src={initialSrc}
           title="Web page"
           sandbox={frameSandbox}
           allow={allow}

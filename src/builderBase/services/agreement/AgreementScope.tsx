@@ -13,7 +13,6 @@ import {
 } from "../../state/CubitProvider.tsx";
 import { AgreementCubit } from "./AgreementCubit.ts";
 import { AgreementDaoImpl } from "./AgreementDaoImpl.ts";
-import { AgreementDialog } from "./AgreementDialog.tsx";
 import { AgreementLicenseState } from "./AgreementState.ts";
 
 export const AgreementCubitContext = createCubitContext<AgreementCubit>("AgreementCubit");
@@ -55,16 +54,27 @@ function AgreementListener({ navigator }: { navigator: Navigator }) {
   const { appLifecycle } = useShellPlatform();
   useEffect(() => {
     if (!(state instanceof AgreementLicenseState)) return;
-    const route = new DialogRoute<boolean>(
-      () => (
-        <AgreementDialog licenseAgreement={state.licenseAgreement} actions={<AgreementActions />} />
-      ),
-      { barrierDismissible: false },
-    );
-    void navigator.push(route).then((accepted) => {
-      // Only system back ends the dialog without a result.
-      if (accepted === undefined) appLifecycle.closeApp();
+    let active = true;
+    // Loaded only when it shows: most starts have the agreement accepted.
+    void import("./AgreementDialog.tsx").then(({ AgreementDialog }) => {
+      if (!active) return;
+      const route = new DialogRoute<boolean>(
+        () => (
+          <AgreementDialog
+            licenseAgreement={state.licenseAgreement}
+            actions={<AgreementActions />}
+          />
+        ),
+        { barrierDismissible: false },
+      );
+      void navigator.push(route).then((accepted) => {
+        // Only system back ends the dialog without a result.
+        if (accepted === undefined) appLifecycle.closeApp();
+      });
     });
+    return () => {
+      active = false;
+    };
   }, [state, navigator, appLifecycle]);
   return null;
 }

@@ -1,5 +1,6 @@
 import "@fontsource/lato/700.css";
 import { Box, Card, CardActionArea } from "@mui/material";
+import { memo } from "react";
 import { useNavigator } from "../../navigation/routeContext.tsx";
 import { toCss } from "../../theme/Color.ts";
 import type { TextStyle } from "../../theme/TextStyle.ts";
@@ -11,9 +12,14 @@ const titleBandMinHeight = 67;
 /**
  * Draws a card: the coloured surface clipped to its outline, a ripple area
  * over all of it, and the title band anchored to the bottom, growing upwards
- * as the title wraps.
+ * as the title wraps. A card renders again only when it is given another
+ * card, not each time its dashboard is built.
  */
-export function DashboardCardView({ card }: { card: DashboardCard }) {
+export const DashboardCardView = memo(function DashboardCardView({
+  card,
+}: {
+  card: DashboardCard;
+}) {
   const navigator = useNavigator();
   const { onTap } = card;
   return (
@@ -57,7 +63,7 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       </CardActionArea>
     </Card>
   );
-}
+});
 
 function textStyleCss(style: TextStyle) {
   return {

@@ -9,7 +9,7 @@ import {
   Typography,
 } from "@mui/material";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
-import { useMemo } from "react";
+import { memo, useMemo } from "react";
 import type { BaseActivityModel } from "../../activities/BaseActivityModel.ts";
 import { useNavigator } from "../../navigation/routeContext.tsx";
 import { NavigationController } from "../../services/NavigationController.ts";
@@ -62,7 +62,14 @@ export function AppDrawerWidget({
   );
 }
 
-function DrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: AppTheme }) {
+/** The drawer's content; renders again only for another drawer or theme, not with each build of its screen. */
+const DrawerPanel = memo(function DrawerPanel({
+  drawer,
+  theme,
+}: {
+  drawer: AppDrawer;
+  theme: AppTheme;
+}) {
   const scheme = theme.colorScheme;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -82,7 +89,7 @@ function DrawerPanel({ drawer, theme }: { drawer: AppDrawer; theme: AppTheme }) 
       </AlwaysShownScrollbar>
     </Box>
   );
-}
+});
 
 function DrawerHeader({
   title,

@@ -1,0 +1,71 @@
+import type { Server } from "node:http";
+import { join } from "node:path";
+import { createStaticServer } from "../tools/staticServer.ts";
+import { createBarePageServer } from "./barePages.ts";
+
+/** The addresses the benchmark loads. */
+export interface BenchOrigins {
+  app: string;
+  /** The app's content origin: the archive pages with the web view's bridge. */
+  content: string;
+  bare: string;
+  /** The raw archive pages, as the app ships them, for the bare page. */
+  rawContent: string;
+}
+
+export interface BenchServers {
+  origins: BenchOrigins;
+  close(): Promise<void>;
+}
+
+function listen(server: Server, port: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "localhost", () => resolve(`http://localhost:${port}`));
+  });
+}
+
+/**
+ * Serves the build (app on `port`, its content on `port` + 1, as `npm start`
+ * does), the bare page on `port` + 2 and the raw assets on `port` + 3, with
+ * the same caching as the content origin.
+ */
+export async function startBenchServers(options: {
+  port: number;
+  distDir: string;
+  appDir: string;
+}): Promise<BenchServers> {
+  const { port } = options;
+  const contentHeaders = { "Access-Control-Allow-Origin": "*" };
+  const rawContentOrigin = `http://localhost:${port + 3}`;
+  const servers = [
+    createStaticServer({ root: join(options.distDir, "app"), fallback: "index.html", maxAge: 0 }),
+    createStaticServer({
+      root: join(options.distDir, "content"),
+      maxAge: 3600,
+      headers: contentHeaders,
+    }),
+    createBarePageServer(rawContentOrigin),
+    createStaticServer({
+      root: join(options.appDir, "assets"),
+      maxAge: 3600,
+      headers: contentHeaders,
+    }),
+  ];
+  const [app, content, bare, rawContent] = await Promise.all(
+    servers.map((server, i) => listen(server, port + i)),
+  );
+  return {
+    origins: {
+      app: app as string,
+      content: content as string,
+      bare: bare as string,
+      rawContent: rawContent as string,
+    },
+    close: async () => {
+      await Promise.all(
+        servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve()))),
+      );
+    },
+  };
+}

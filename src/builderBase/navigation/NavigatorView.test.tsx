@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, expect, test } from "vitest";
+import { Navigator } from "./Navigator.ts";
+import { NavigatorView } from "./NavigatorView.tsx";
+
+afterEach(cleanup);
+
+/** How often each screen has been drawn. */
+const renders = new Map<string, number>();
+
+function Screen({ name }: { name: string }) {
+  renders.set(name, (renders.get(name) ?? 0) + 1);
+  const [typed, setTyped] = useState("");
+  return <input aria-label={name} value={typed} onChange={(e) => setTyped(e.target.value)} />;
+}
+
+function setUp() {
+  renders.clear();
+  const navigator = new Navigator(
+    new Map(["/a", "/b", "/c"].map((name) => [name, () => <Screen name={name} />])),
+  );
+  void navigator.pushNamed("/a");
+  render(<NavigatorView navigator={navigator} />);
+  const hidden = (name: string) =>
+    screen.getByLabelText(name).closest("[data-route]")?.getAttribute("aria-hidden");
+  return { navigator, hidden };
+}
+
+test("a push draws only the screen it adds, a pop only the one it shows again; screens keep their state", () => {
+  const { navigator, hidden } = setUp();
+  fireEvent.change(screen.getByLabelText("/a"), { target: { value: "kept" } });
+  act(() => {
+    void navigator.pushNamed("/b");
+  });
+  act(() => {
+    void navigator.pushNamed("/c");
+  });
+  expect(Object.fromEntries(renders)).toEqual({ "/a": 2, "/b": 1, "/c": 1 });
+  expect([hidden("/a"), hidden("/b"), hidden("/c")]).toEqual(["true", "true", "false"]);
+
+  act(() => {
+    navigator.pop();
+  });
+  act(() => {
+    navigator.pop();
+  });
+  expect(Object.fromEntries(renders)).toEqual({ "/a": 3, "/b": 2, "/c": 1 });
+  expect(hidden("/a")).toBe("false");
+  expect(screen.getByLabelText("/a")).toHaveProperty("value", "kept");
+  expect(screen.queryByLabelText("/b")).toBeNull();
+});
