@@ -10,8 +10,10 @@ import { dayMilliseconds } from "./rateApp/ratePrompt/RatePromptCondition.ts";
 
 const now = new Date("2025-03-03T10:00:00Z").getTime();
 
+type Corruptions = Readonly<Record<string, readonly string[]>>;
+
 /** Stored texts no sound write leaves behind, by what is wrong with them. */
-const corruptions = {
+const corruptions: Readonly<Record<"bool" | "int", Corruptions>> = {
   bool: {
     "wrong type": ["1", "0", '"true"', "null", "[true]", '{"value":true}'],
     garbage: ["tru", "}{", "\u0000\ufffd", "undefined"],
@@ -26,7 +28,7 @@ const corruptions = {
     "huge number": ["1e308", "1e999", "9007199254740993", "9007199254740991"],
     "negative date": ["-1", "-86400000", `${-now}`],
   },
-} as const;
+};
 
 function cases(type: keyof typeof corruptions) {
   return Object.entries(corruptions[type]).flatMap(([kind, texts]) =>
