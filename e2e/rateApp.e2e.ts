@@ -31,9 +31,12 @@ const visibleTitle = (page: Page) => page.locator('[data-route]:not([aria-hidden
 const dialogRoutes = async (page: Page) =>
   (await page.evaluate(() => window.zelnovaApp?.routeNames()))?.filter((name) => !name) ?? [];
 
-/** Starts (or restarts) the app and waits until the prompt has counted this start. */
+/**
+ * Starts (or restarts) the app without ads (no interstitial covers a screen
+ * that a return opens) and waits until the prompt has counted this start.
+ */
 async function start(page: Page, launch: number) {
-  if (launch === 1) await page.goto("/");
+  if (launch === 1) await page.goto("/?sim.ads=nofill");
   else await page.reload();
   await page.waitForFunction(() => window.zelnovaApp !== undefined);
   await expect.poll(() => readPreference(page, "rateApp_launches")).toBe(String(launch));
