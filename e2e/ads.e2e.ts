@@ -87,6 +87,30 @@ test.describe("interstitials", () => {
     expect(await routeNames(page)).toEqual([home, goldenEagle, beardedVulture, goldenEagle]);
   });
 
+  test("the browser's back button on an interstitial closes the ad, not the screen under it", async ({
+    page,
+  }) => {
+    const log = captureDeveloperLog(page);
+    await startApp(page);
+    await navigateTo(page, goldenEagle);
+    await expect(interstitial(page)).toBeVisible();
+    // On the first screen: back under the ad would close the app.
+    await page.goBack();
+    await expect(interstitial(page)).toBeHidden();
+    expect(await routeNames(page)).toEqual([home, goldenEagle]);
+    expect(log).not.toContain("app closed");
+
+    await page.clock.fastForward("04:00");
+    await navigateTo(page, beardedVulture);
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toBeHidden();
+    expect(await routeNames(page)).toEqual([home, goldenEagle, beardedVulture]);
+    // The guard entry is back: the next back is the app's again.
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute("data-route", goldenEagle);
+  });
+
   test("back after the interval can show one and leaves the user on the previous page", async ({
     page,
   }) => {

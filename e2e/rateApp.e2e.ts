@@ -31,9 +31,12 @@ const visibleTitle = (page: Page) => page.locator('[data-route]:not([aria-hidden
 const dialogRoutes = async (page: Page) =>
   (await page.evaluate(() => window.zelnovaApp?.routeNames()))?.filter((name) => !name) ?? [];
 
-/** Starts (or restarts) the app and waits until the prompt has counted this start. */
+/**
+ * Starts (or restarts) the app without ads (no interstitial covers a screen
+ * that a return opens) and waits until the prompt has counted this start.
+ */
 async function start(page: Page, launch: number) {
-  if (launch === 1) await page.goto("/");
+  if (launch === 1) await page.goto("/?sim.ads=nofill");
   else await page.reload();
   await page.waitForFunction(() => window.zelnovaApp !== undefined);
   await expect.poll(() => readPreference(page, "rateApp_launches")).toBe(String(launch));
@@ -159,4 +162,29 @@ test("never two prompts at once, whatever is built while it is open", async ({ p
   await afterNextFrames(page);
   await expect(page.getByRole("dialog")).toHaveCount(1);
   expect(await dialogRoutes(page)).toHaveLength(1);
+});
+
+test("a prompt that falls due while an interstitial covers the app waits for the next screen after it", async ({
+  page,
+}) => {
+  const interstitial = page.getByRole("dialog", { name: "Test interstitial ad" });
+  // With ads: the first interstitial has loaded once the clock has run a second.
+  await page.goto("/");
+  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  await expect.poll(() => readPreference(page, "rateApp_launches")).toBe("1");
+  await openScreen(page, app.activities[2] as { id: string; title: string });
+  await page.clock.runFor(1000);
+  await page.clock.setSystemTime(firstStart + day + minute);
+
+  // A return is offered to the interstitial, which shows over the screen it uncovers.
+  await page.goBack();
+  await expect(interstitial).toBeVisible();
+  await afterNextFrames(page);
+  await expect(ratePrompt(page)).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+
+  await page.getByRole("button", { name: "Close ad" }).click();
+  await expect(interstitial).toBeHidden();
+  await openScreen(page, app.activities[1] as { id: string; title: string });
+  await expect(ratePrompt(page)).toBeVisible();
 });

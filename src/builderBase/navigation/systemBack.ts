@@ -1,3 +1,4 @@
+import { systemBackEventType } from "../../platform/systemBack/definitions.ts";
 import type { Navigator } from "./Navigator.ts";
 
 /**
@@ -9,19 +10,20 @@ export function handleSystemBack(navigator: Navigator, closeApp: () => void): vo
 }
 
 /**
- * Feeds the browser's back button and the Escape key into `onBack`. A guard
- * entry in the session history is re-pushed after each back, so the browser
- * never leaves the app.
+ * Feeds the browser's back button and the Escape key into `onBack`, unless a
+ * platform view covering the app takes it first. A guard entry in the session
+ * history is re-pushed after each back, so the browser never leaves the app.
  */
 export function listenForSystemBack(win: Window, onBack: () => void): () => void {
   const guardState = { systemBackGuard: true };
   win.history.pushState(guardState, "");
+  const announce = () => win.dispatchEvent(new Event(systemBackEventType, { cancelable: true }));
   const onPopState = () => {
     win.history.pushState(guardState, "");
-    onBack();
+    if (announce()) onBack();
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === "Escape" && !event.defaultPrevented) onBack();
+    if (event.key === "Escape" && !event.defaultPrevented && announce()) onBack();
   };
   win.addEventListener("popstate", onPopState);
   win.addEventListener("keydown", onKeyDown);

@@ -107,4 +107,12 @@ describe("content location", () => {
       "downloaded_assets/a/page.html%23top",
     );
   });
+
+  test("a path with half a surrogate pair names no file (it has no URL form)", () => {
+    expect(assetRelativeUrl("downloaded_assets/a/\ud800.html")).toBeUndefined();
+    expect(assetRelativeUrl("downloaded_assets/a/\udfff")).toBeUndefined();
+    expect(assetRelativeUrl("downloaded_assets/a/😀.html")).toBe(
+      "downloaded_assets/a/%F0%9F%98%80.html",
+    );
+  });
 });

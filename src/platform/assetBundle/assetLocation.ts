@@ -20,10 +20,11 @@ export function resolveContentBaseUrl(
 /**
  * The URL path, relative to the content base, of the file `assetPath` names;
  * each segment is taken literally (percent signs included). Undefined for a
- * path that names no file: empty, ".", ".." or empty segments, backslashes, NUL.
+ * path that names no file: empty, ".", ".." or empty segments, backslashes,
+ * NUL, half a surrogate pair (which has no URL form).
  */
 export function assetRelativeUrl(assetPath: string): string | undefined {
-  if (/[\\\0]/.test(assetPath)) return undefined;
+  if (/[\\\0]|\p{Cs}/u.test(assetPath)) return undefined;
   const segments = assetPath.split("/");
   if (segments.some((segment) => segment === "" || segment === "." || segment === "..")) {
     return undefined;

@@ -1,3 +1,4 @@
+import { systemBackEventType } from "../systemBack/definitions.ts";
 import type { AdSize } from "./definitions.ts";
 
 const badgeStyle =
@@ -30,8 +31,9 @@ export function createTestBannerView(document: Document, size: AdSize): HTMLElem
 
 /**
  * The simulated interstitial: a full-screen layer over everything, with the
- * rest of the page inert until it closes. The close button and Escape (system
- * back) close it, as back closes an interstitial on a device.
+ * rest of the page inert until it closes. The close button and system back
+ * (Escape, the browser's back button) close it, as back closes an
+ * interstitial on a device; the app underneath never sees that back.
  */
 export function openTestInterstitial(document: Document, onClose: () => void): { remove(): void } {
   const overlay = document.createElement("div");
@@ -70,8 +72,13 @@ export function openTestInterstitial(document: Document, onClose: () => void): {
     event.preventDefault();
     onClose();
   };
+  const onSystemBack = (event: Event) => {
+    event.preventDefault();
+    onClose();
+  };
   close.addEventListener("click", () => onClose());
   view?.addEventListener("keydown", onKeyDown, { capture: true });
+  view?.addEventListener(systemBackEventType, onSystemBack);
   const focusedBefore = document.activeElement;
   document.body.append(overlay);
   close.focus();
@@ -79,6 +86,7 @@ export function openTestInterstitial(document: Document, onClose: () => void): {
   return {
     remove() {
       view?.removeEventListener("keydown", onKeyDown, { capture: true });
+      view?.removeEventListener(systemBackEventType, onSystemBack);
       overlay.remove();
       for (const element of madeInert) element.removeAttribute("inert");
       if (focusedBefore instanceof HTMLElement) focusedBefore.focus();

@@ -3,6 +3,8 @@ import type { UrlLauncher } from "../../../platform/urlLauncher/definitions.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 import type { RateAppConfig } from "../../models/RateAppConfig.ts";
 import type { Navigator } from "../../navigation/Navigator.ts";
+import { interstitialOnScreen } from "../ads/interstitial/InterstitialManager.ts";
+import { NavigationController } from "../NavigationController.ts";
 import { RatePrompt } from "./ratePrompt/RatePrompt.tsx";
 
 export class RateAppAlreadyInitializedError extends Error {
@@ -56,11 +58,14 @@ export class RateApp {
   /**
    * Opens the prompt over `navigator` when its conditions are met. Frames ask
    * after every build, so while the prompt is open further requests do nothing.
+   * An interstitial covers the app as the ad's own screen does on a device,
+   * where the app builds no frame meanwhile: the prompt waits for a later build.
    */
   show(navigator: Navigator): void {
     const rateApp = this._rateApp;
     const config = this._config;
     if (!this.ready || !rateApp || !config || this.#promptOpen) return;
+    if (interstitialOnScreen(NavigationController.instance.listeners)) return;
     if (!rateApp.shouldOpenDialog) return;
     this.#promptOpen = true;
     void rateApp

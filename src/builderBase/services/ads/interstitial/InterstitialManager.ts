@@ -69,3 +69,11 @@ export class InterstitialManager implements InterstitialListener, NavigationList
     pending?.();
   }
 }
+
+/** Whether an interstitial of one of `listeners` covers the app: its held-back move has not run yet. */
+export function interstitialOnScreen(listeners: readonly NavigationListener[]): boolean {
+  return listeners.some(
+    (listener) =>
+      listener instanceof InterstitialManager && listener.pendingNavigation !== undefined,
+  );
+}

@@ -14,7 +14,12 @@ export class MinimumAppLaunchesCondition implements RatePromptCondition {
   }
 
   async readFromPreferences(preferences: PreferencesStore, prefix: string): Promise<void> {
-    this.launches = await readOr(preferences.getInt(`${prefix}launches`), 0);
+    // A count below zero, or one that cannot count one more launch, is no count.
+    this.launches = await readOr(
+      preferences.getInt(`${prefix}launches`),
+      0,
+      (count) => count >= 0 && count < Number.MAX_SAFE_INTEGER,
+    );
   }
 
   async saveToPreferences(preferences: PreferencesStore, prefix: string): Promise<void> {

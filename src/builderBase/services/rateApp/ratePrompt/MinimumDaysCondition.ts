@@ -2,6 +2,9 @@ import type { PreferencesStore } from "../../../../platform/preferences/definiti
 import { dayMilliseconds, type RatePromptCondition, readOr } from "./RatePromptCondition.ts";
 import type { RatePromptEvent } from "./RatePromptEvent.ts";
 
+/** The latest moment a date can hold, in milliseconds since the epoch. */
+const latestDateMs = 8.64e15;
+
 /** Met once the stored date (milliseconds since the epoch) has passed. */
 export class MinimumDaysCondition implements RatePromptCondition {
   readonly #minDays: number;
@@ -17,6 +20,8 @@ export class MinimumDaysCondition implements RatePromptCondition {
     this.minimumDate = await readOr(
       preferences.getInt(`${prefix}minimumDate`),
       Date.now() + this.#minDays * dayMilliseconds,
+      // Before the epoch or past the end of time is no date of the device clock.
+      (date) => date >= 0 && date <= latestDateMs,
     );
   }
 

@@ -11,10 +11,18 @@ export interface RatePromptCondition {
   readonly isMet: boolean;
 }
 
-/** The stored value, or `fallback` when it is absent or cannot be read. */
-export async function readOr<T>(read: Promise<T | undefined>, fallback: T): Promise<T> {
+/**
+ * The stored value, or `fallback` when it is absent, cannot be read, or is
+ * not `sound` (a value of the right type that no write of the app leaves).
+ */
+export async function readOr<T>(
+  read: Promise<T | undefined>,
+  fallback: T,
+  sound: (value: T) => boolean = () => true,
+): Promise<T> {
   try {
-    return (await read) ?? fallback;
+    const value = await read;
+    return value !== undefined && sound(value) ? value : fallback;
   } catch {
     return fallback;
   }

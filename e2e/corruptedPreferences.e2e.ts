@@ -1,0 +1,74 @@
+import type { Page } from "@playwright/test";
+import { afterNextFrames, presetPreferences, readPreference } from "./appStorage.ts";
+import { sampleApp } from "./frameHelpers.ts";
+import { expect, test } from "./test.ts";
+
+test.use({ agreementAccepted: false });
+
+const minute = 60 * 1000;
+const day = 24 * 60 * minute;
+const firstStart = new Date("2025-03-03T10:00:00").getTime();
+
+/** What is stored under each key the app reads, by kind of corruption: [boolean keys, integer keys]. */
+const corruptions: [kind: string, bool: string, int: string][] = [
+  ["wrong type", "1", "true"],
+  ["garbage", "}{", "}{"],
+  ["empty string", "", ""],
+  ["huge number", "1e999", "9007199254740991"],
+  ["negative date", "-1", "-86400000"],
+];
+
+const agreementDialog = (page: Page) => page.getByRole("dialog").filter({ hasText: "ACCEPT" });
+const ratePrompt = (page: Page) => page.getByRole("dialog").filter({ hasText: "Rate app" });
+const homeTitle = (page: Page) => page.locator(`[data-route="${sampleApp.initialRoute}"] h1`);
+
+async function start(page: Page, reload: boolean) {
+  if (reload) await page.reload();
+  else await page.goto("/");
+  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  await expect(homeTitle(page)).toBeVisible();
+}
+
+for (const [kind, bool, int] of corruptions) {
+  test(`every stored key holding ${kind}: the app starts, the defaults apply, the next writes are sound`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.clock.install({ time: firstStart });
+    await presetPreferences(
+      page,
+      {
+        licenseAgreementAccepted: bool,
+        rateApp_minimumDate: int,
+        rateApp_launches: int,
+        rateApp_doNotOpenAgain: bool,
+        FIREBASE_ANALYTICS_ENABLED: bool,
+      },
+      { once: true },
+    );
+
+    await start(page, false);
+    // Not accepted: the agreement asks; a first start: the prompt waits a day.
+    await expect(agreementDialog(page)).toBeVisible();
+    await expect.poll(() => readPreference(page, "rateApp_launches")).toBe("1");
+    const minimumDate = Number(await readPreference(page, "rateApp_minimumDate"));
+    expect(minimumDate - (firstStart + day)).toBeGreaterThanOrEqual(0);
+    expect(minimumDate - (firstStart + day)).toBeLessThan(minute);
+    expect(await readPreference(page, "rateApp_doNotOpenAgain")).toBe("false");
+    await agreementDialog(page).getByRole("button", { name: "ACCEPT" }).click();
+    await expect(agreementDialog(page)).toHaveCount(0);
+    expect(await readPreference(page, "licenseAgreementAccepted")).toBe("true");
+    // Only read, never written.
+    expect(await readPreference(page, "FIREBASE_ANALYTICS_ENABLED")).toBe(bool);
+    await afterNextFrames(page);
+    await expect(ratePrompt(page)).toHaveCount(0);
+
+    await page.clock.setSystemTime(firstStart + day + minute);
+    await start(page, true);
+    await expect(ratePrompt(page)).toBeVisible();
+    await expect(agreementDialog(page)).toHaveCount(0);
+    expect(await readPreference(page, "rateApp_launches")).toBe("2");
+    expect(errors).toEqual([]);
+  });
+}
