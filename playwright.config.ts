@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { findChromium } from "./e2e/findChromium.ts";
+import { findChromium, offlineChromiumArgs } from "./e2e/findChromium.ts";
 import { appPort as port, threeCardsPort } from "./e2e/ports.ts";
 
 const threeCardsDist = "dist/fixtures/threeCards";
@@ -16,16 +16,7 @@ export default defineConfig({
     browserName: "chromium",
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        // Browser tests never reach the network: only localhost resolves; page.route stands in for servers.
-        "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost",
-      ],
+      args: [...offlineChromiumArgs],
     },
     trace: "retain-on-failure",
   },

@@ -1,5 +1,5 @@
 import { type Browser, chromium, devices, type Page } from "@playwright/test";
-import { findChromium } from "../e2e/findChromium.ts";
+import { findChromium, offlineChromiumArgs } from "../e2e/findChromium.ts";
 
 /** A phone: the viewport, pixel ratio, touch and user agent of a Pixel 7. */
 export const phoneContextOptions = devices["Pixel 7"];
@@ -8,15 +8,7 @@ export const phoneContextOptions = devices["Pixel 7"];
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost",
-    ],
+    args: [...offlineChromiumArgs],
   });
 }
 

@@ -18,3 +18,17 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   }
   throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH");
 }
+
+/**
+ * Flags for a headless Chromium in a closed network: no background traffic,
+ * and only localhost resolves (tests stand in for servers with page.route).
+ */
+export const offlineChromiumArgs: readonly string[] = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost",
+];
