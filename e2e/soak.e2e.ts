@@ -61,11 +61,14 @@ const test = journeyTest.extend({
   },
 });
 
+// A trace snapshots every screen of the stack at every action; the soak reports its own replay.
+test.use({ trace: "off" });
+
 test.describe("soak", () => {
   for (const seed of seeds) {
     for (const ads of simulations) {
       test(`seed ${seed}, sim.ads=${ads}: ${steps} random moves`, async ({ page, context }) => {
-        test.setTimeout(30_000 + steps * 3000);
+        test.setTimeout(60_000 + steps * 4000);
         await new SoakWalk({ page, context, seed, ads, steps, contentBase }).run();
       });
     }

@@ -24,9 +24,14 @@ export const visibleScreen = (page: Page) => page.locator(visibleRoute);
 
 /** The web view document of the screen on top, once it has loaded; undefined without one. */
 export async function topWebViewFrame(page: Page) {
-  const frames = page.locator(`${visibleRoute} iframe`);
-  if ((await frames.count()) !== 1) return undefined;
-  return (await frames.elementHandle())?.contentFrame() ?? undefined;
+  // One query, which does not wait: the screen may change between a count and a second look.
+  const frames = await page.locator(`${visibleRoute} iframe`).elementHandles();
+  try {
+    if (frames.length !== 1) return undefined;
+    return (await frames[0]?.contentFrame()) ?? undefined;
+  } finally {
+    await Promise.all(frames.map((frame) => frame.dispose()));
+  }
 }
 
 /** The loaded page of the web view on top, relative to the content origin ("…?" while loading). */

@@ -1,6 +1,7 @@
 import { isDeepStrictEqual } from "node:util";
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { afterNextFrames } from "../appStorage.ts";
+import { diagnoseHang } from "./diagnoseHang.ts";
 import {
   back,
   closeAd,
@@ -55,6 +56,7 @@ const adLoadMs: Record<AdSimulation, number> = {
 /** Clock time a move may take besides its jumps (real time flows on the installed clock). */
 const moveSlackMs = 15 * second;
 const settleTimeoutMs = 8000;
+const stepTimeoutMs = 60_000;
 const actionTimeout = { timeout: 5000 };
 const clockJumps: (readonly [number, number])[] = [
   [2 * second, 3],
@@ -95,6 +97,8 @@ export class SoakWalk {
   #ratePromptDueAt = Number.POSITIVE_INFINITY;
   #ratePromptDone = false;
   #touch: CDPSession | undefined;
+  /** What the current step is doing, for the report of a step that hangs. */
+  #phase = "";
 
   constructor(options: SoakOptions) {
     this.#options = options;
@@ -113,26 +117,47 @@ export class SoakWalk {
 
   async run(): Promise<void> {
     const { seed, ads, steps } = this.#options;
-    await this.#page.clock.install({ time: new Date("2026-03-02T08:00:00") });
-    await this.#start(false);
+    await this.#attempt(0, async () => {
+      this.#trail.push("0: start the app");
+      await this.#page.clock.install({ time: new Date("2026-03-02T08:00:00") });
+      await this.#start(false);
+    });
     for (let step = 1; step <= steps; step += 1) {
-      const move = await this.#chooseMove();
-      this.#trail.push(`${step}: ${move.name}`);
-      try {
+      await this.#attempt(step, async () => {
+        const move = await this.#chooseMove();
+        this.#trail.push(`${step}: ${move.name}`);
         await this.#step(move);
-      } catch (error) {
-        const replay = `SOAK_SEEDS=${seed} SOAK_ADS=${ads} SOAK_STEPS=${step} npm run soak`;
-        throw new SoakFailure(
-          `Soak failed at seed ${seed}, sim.ads=${ads}, step ${step} of ${steps}: ${move.name}\n` +
-            `Replay: ${replay}\nLast moves:\n  ${this.#trail.slice(-15).join("\n  ")}\n` +
-            `Developer log:\n  ${this.#log.slice(-12).join("\n  ")}\n${(error as Error).message}`,
-          { cause: error },
+      });
+      if (step % 100 === 0) {
+        console.log(
+          `soak seed ${seed}, sim.ads=${ads}: step ${step}, ${this.#state.stack.length} screens`,
         );
       }
     }
   }
 
+  /** Runs one step; a failure or a hang names the seed and the step and how to replay them. */
+  async #attempt(step: number, work: () => Promise<void>): Promise<void> {
+    const { seed, ads, steps } = this.#options;
+    try {
+      this.#phase = "choosing a move";
+      await withinStepTime(
+        work(),
+        async () => `while ${this.#phase}\n${await diagnoseHang(this.#page)}`,
+      );
+    } catch (error) {
+      const replay = `SOAK_SEEDS=${seed} SOAK_ADS=${ads} SOAK_STEPS=${step} npm run soak`;
+      throw new SoakFailure(
+        `Soak failed at seed ${seed}, sim.ads=${ads}, step ${step} of ${steps}\n` +
+          `Replay: ${replay}\nLast moves:\n  ${this.#trail.slice(-15).join("\n  ")}\n` +
+          `Developer log:\n  ${this.#log.slice(-12).join("\n  ")}\n${(error as Error).message}`,
+        { cause: error },
+      );
+    }
+  }
+
   async #start(restart: boolean): Promise<void> {
+    this.#phase = "starting the app";
     if (restart) await this.#page.reload();
     else await this.#page.goto(`/?sim.ads=${this.#options.ads}`);
     await this.#page.waitForFunction(() => window.zelnovaApp !== undefined);
@@ -146,15 +171,19 @@ export class SoakWalk {
   }
 
   async #step(move: Move): Promise<void> {
+    this.#phase = "the move";
     const before = await this.#now();
     const result = await move.run();
+    this.#phase = "waiting for what the move says";
     const candidates = Array.isArray(result) ? result : this.#resolveOffer(result, before);
     const wasShowingAd = this.#state.ad !== undefined;
     this.#state = await this.#settle(candidates);
     const after = await this.#now();
     if (this.#state.ad && !wasShowingAd) this.#adShownAt = [before, after];
     if (wasShowingAd && !this.#state.ad) this.#adLoadStartedAt = after;
+    this.#phase = "after the move";
     await move.after?.();
+    this.#phase = "waiting for the rate prompt";
     // The rate prompt opens after a frame is built: give it its frames, then look again.
     await afterNextFrames(this.#page);
     this.#state = await this.#settle([this.#state]);
@@ -460,6 +489,26 @@ export class SoakWalk {
       await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
     }
     await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+}
+
+/** A step that hangs (a navigation that never commits, a page that never answers) fails like any other. */
+async function withinStepTime(step: Promise<void>, diagnose: () => Promise<string>): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const hang = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      void diagnose().then(
+        (found) =>
+          reject(new Error(`The step did not end within ${stepTimeoutMs / 1000} s\n${found}`)),
+        (error: Error) =>
+          reject(new Error(`The step did not end within ${stepTimeoutMs / 1000} s (${error})`)),
+      );
+    }, stepTimeoutMs);
+  });
+  try {
+    await Promise.race([step, hang]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
