@@ -61,8 +61,9 @@ const test = journeyTest.extend({
   },
 });
 
-// A trace snapshots every screen of the stack at every action; the soak reports its own replay.
-test.use({ trace: "off" });
+// A trace snapshots every screen of the stack at every action; the soak reports its own
+// replay, and a screenshot shows what the failing step met.
+test.use({ trace: "off", screenshot: "only-on-failure" });
 
 test.describe("soak", () => {
   for (const seed of seeds) {

@@ -415,6 +415,7 @@ export class SoakWalk {
       add(2, {
         name: "open the drawer",
         run: async () => {
+          await this.#scrollDashboardToTop();
           await visibleScreen(page)
             .getByRole("button", { name: "Open navigation menu" })
             .click(actionTimeout);
@@ -427,6 +428,27 @@ export class SoakWalk {
       add(1, this.#pullToRefreshMove(state));
     }
     return random.weighted(choices);
+  }
+
+  /**
+   * The dashboard's app bar scrolls away with the cards: to reach its menu
+   * button a person first scrolls the cards back to the top.
+   */
+  async #scrollDashboardToTop(): Promise<void> {
+    const cards = visibleScreen(this.#page).locator('[data-scroll-key="dashboard"]');
+    const offset = await cards.evaluate((viewport) => viewport.scrollTop);
+    if (offset === 0) return;
+    const box = await cards.boundingBox();
+    if (!box) throw new Error("The dashboard's cards are not on screen");
+    await this.#page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.#page.mouse.wheel(0, -offset);
+    await cards.evaluate(
+      (viewport) =>
+        new Promise<void>((resolve) => {
+          const atTop = () => (viewport.scrollTop === 0 ? resolve() : requestAnimationFrame(atTop));
+          atTop();
+        }),
+    );
   }
 
   /** A tap on one of the links of the page on top, picked at random. */
