@@ -4,9 +4,9 @@ import {
   elevationFor,
   impliesLeading,
   toolbarHeight,
+  topInset,
 } from "../builderBase/activities/AppBarHelpers.ts";
 import type { AppTheme } from "../builderBase/theme/AppTheme.ts";
-import { topInset } from "../builderBase/widgets/appBar/AppBarWithSearchBar.tsx";
 import { CustomSliverDelegate } from "../builderBase/widgets/appBar/CustomSliverDelegate.ts";
 import { SliverAppBarWithSearchBar } from "../builderBase/widgets/appBar/SliverAppBarWithSearchBar.tsx";
 import { SearchCrossFade } from "../builderBase/widgets/search/SearchCrossFade.tsx";

@@ -11,7 +11,7 @@ import { launchExternal } from "./launchExternal.ts";
 import { followLink } from "./linkRouter.ts";
 import { openArchiveFile } from "./openArchiveFile.ts";
 import { handlePageBack } from "./pageBack.ts";
-import { handleLoadError } from "./pageLoadError.ts";
+import { usePageStateCallbacks } from "./pageStateCallbacks.ts";
 import { WebViewCubit, WebViewCubitContext } from "./WebViewCubit.ts";
 import type { WebViewModel } from "./WebViewModel.ts";
 import { webViewSettings } from "./webViewSettings.ts";
@@ -53,20 +53,12 @@ function PageWebView({ model }: { model: WebViewModel }) {
   const navigator = useNavigator();
   const { embeddedWebView: EmbeddedWebView, assetBundle, urlLauncher } = useShellPlatform();
   const isMounted = useIsMounted();
+  const pageStateCallbacks = usePageStateCallbacks(cubit);
   return (
     <EmbeddedWebView
       settings={webViewSettings}
       initialFile={model.initialUrl}
-      pullToRefreshController={cubit.pullToRefreshController}
-      onWebViewCreated={(controller) => {
-        cubit.webViewController = controller;
-      }}
-      onProgressChanged={(_controller, progress) => void cubit.progressChanged(progress)}
-      onLoadStop={() => void cubit.refreshDone()}
-      onReceivedHttpError={() => void cubit.refreshDone()}
-      onReceivedError={(controller, request, error) =>
-        void handleLoadError(cubit, controller, request, error, isMounted)
-      }
+      {...pageStateCallbacks}
       shouldOverrideUrlLoading={async (_controller, action) =>
         followLink(action.request.url, appModel, {
           openArchiveFile: (route, path, target) =>

@@ -6,6 +6,9 @@ import type { AppBarLeadingType } from "./BaseActivityModel.ts";
 /** Height of the toolbar of both app bars, below the top inset. */
 export const toolbarHeight = 56;
 
+/** Height of the status area at the top of the screen (the top view padding). */
+export const topInset = "env(safe-area-inset-top, 0px)";
+
 /** Gap before the title (after the leading button, or from the start edge without one). */
 export const titleSpacing = 16;
 

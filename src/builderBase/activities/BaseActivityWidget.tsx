@@ -3,11 +3,11 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { SearchQueryCubit, SearchQueryCubitContext } from "../services/search/SearchQueryCubit.ts";
 import { CubitProvider } from "../state/CubitProvider.tsx";
-import { AppBarWithSearchBar, topInset } from "../widgets/appBar/AppBarWithSearchBar.tsx";
+import { AppBarWithSearchBar } from "../widgets/appBar/AppBarWithSearchBar.tsx";
 import { SearchCrossFade } from "../widgets/search/SearchCrossFade.tsx";
 import { SecondChildWidget } from "../widgets/search/SecondChildWidget.tsx";
 import { ActivityShell } from "./ActivityShell.tsx";
-import { elevationFor, impliesLeading, toolbarHeight } from "./AppBarHelpers.ts";
+import { elevationFor, impliesLeading, toolbarHeight, topInset } from "./AppBarHelpers.ts";
 import type { BaseActivityModel } from "./BaseActivityModel.ts";
 
 /** No search is configured, so the frame has nothing to do with a query. */

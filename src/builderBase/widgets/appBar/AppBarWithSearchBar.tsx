@@ -1,13 +1,10 @@
 import { AppBar, Box } from "@mui/material";
-import { toolbarHeight } from "../../activities/AppBarHelpers.ts";
+import { topInset } from "../../activities/AppBarHelpers.ts";
 import type { AppBarAction } from "../../models/AppBarAction.ts";
 import { SearchBarBloc, SearchBarBlocContext } from "../../services/search/SearchBarBloc.ts";
 import { CubitProvider } from "../../state/CubitProvider.tsx";
-import { SearchBarWidget } from "../search/SearchBarWidget.tsx";
 import { AppBarToolbar } from "./AppBarToolbar.tsx";
-
-/** Height of the status area at the top of the screen (the top view padding). */
-export const topInset = "env(safe-area-inset-top, 0px)";
+import { SearchBarOverToolbar } from "./SearchBarOverToolbar.tsx";
 
 /** The flat app bar of the common frame, with the search bar laid over its toolbar. */
 export function AppBarWithSearchBar({
@@ -29,18 +26,7 @@ export function AppBarWithSearchBar({
         <AppBar position="static" elevation={elevation} sx={{ height: "100%", pt: topInset }}>
           <AppBarToolbar title={title} impliesLeading={impliesLeading} actions={actions} />
         </AppBar>
-        <Box
-          sx={{
-            position: "absolute",
-            top: topInset,
-            left: 0,
-            right: 0,
-            height: toolbarHeight,
-            pointerEvents: "none",
-          }}
-        >
-          <SearchBarWidget onQueryChanged={onQueryChanged} height={toolbarHeight} />
-        </Box>
+        <SearchBarOverToolbar onQueryChanged={onQueryChanged} />
       </Box>
     </CubitProvider>
   );

@@ -1,9 +1,8 @@
 import { AppBar, Box } from "@mui/material";
-import { toolbarHeight } from "../../activities/AppBarHelpers.ts";
+import { topInset } from "../../activities/AppBarHelpers.ts";
 import type { AppBarAction } from "../../models/AppBarAction.ts";
-import { SearchBarWidget } from "../search/SearchBarWidget.tsx";
 import { AppBarToolbar } from "./AppBarToolbar.tsx";
-import { topInset } from "./AppBarWithSearchBar.tsx";
+import { SearchBarOverToolbar } from "./SearchBarOverToolbar.tsx";
 
 /**
  * The dashboard's app bar: a header at the top of the scroll that goes away
@@ -37,18 +36,7 @@ export function SliverAppBarWithSearchBar({
           opacity={toolbarOpacity}
         />
       </AppBar>
-      <Box
-        sx={{
-          position: "absolute",
-          top: topInset,
-          left: 0,
-          right: 0,
-          height: toolbarHeight,
-          pointerEvents: "none",
-        }}
-      >
-        <SearchBarWidget onQueryChanged={onQueryChanged} height={toolbarHeight} />
-      </Box>
+      <SearchBarOverToolbar onQueryChanged={onQueryChanged} />
     </Box>
   );
 }
