@@ -9,6 +9,7 @@ import {
   visibleWebView,
   visibleWebViewFrame,
 } from "./appPage.ts";
+import { test as testWithSchemeHandlers } from "./schemeHandlers.ts";
 import { expect, test } from "./test.ts";
 
 const home = sampleApp.initialRoute;
@@ -145,32 +146,32 @@ test("a private link to a missing file of an archive opens the error page as a n
   expect(await routeNames(page)).toEqual([home]);
 });
 
-test("web, phone, intent and mail links reach the URL launcher as the router says, and the page stays", async ({
-  page,
-  context,
-}) => {
-  const log = captureDeveloperLog(page);
-  const opened: string[] = [];
-  context.on("page", (tab) => opened.push(tab.url()));
-  await openApp(page);
-  const webView = visibleWebView(page);
-  const links: [RegExp, string][] = [
-    [/^Swiss Ornithological Institute/, "https://www.vogelwarte.ch/en/"],
-    [/^Report a sighting on ornitho.ch/, "https://www.ornitho.ch/#Intent;scheme=https;end"],
-    [/^Call the guide’s bird line/, "tel:+41315550147"],
-    [
-      /^E-mail a sighting/,
-      "mailto:sightings@edelweiss-fieldguides.ch?subject=Alpine%20Birds%20sighting",
-    ],
-  ];
-  for (const [name, url] of links) {
-    await webView.getByRole("link", { name }).click();
-    await expect.poll(() => log).toContain(`launch ${url}`);
-  }
-  await expect.poll(() => opened.length).toBe(2);
-  await expect(webView.locator("h1")).toHaveText("Alpine Birds");
-  expect(await routeNames(page)).toEqual([home]);
-});
+testWithSchemeHandlers(
+  "web, phone, intent and mail links reach the URL launcher as the router says, and the page stays",
+  async ({ page, context }) => {
+    const log = captureDeveloperLog(page);
+    const opened: string[] = [];
+    context.on("page", (tab) => opened.push(tab.url()));
+    await openApp(page);
+    const webView = visibleWebView(page);
+    const links: [RegExp, string][] = [
+      [/^Swiss Ornithological Institute/, "https://www.vogelwarte.ch/en/"],
+      [/^Report a sighting on ornitho.ch/, "https://www.ornitho.ch/#Intent;scheme=https;end"],
+      [/^Call the guide’s bird line/, "tel:+41315550147"],
+      [
+        /^E-mail a sighting/,
+        "mailto:sightings@edelweiss-fieldguides.ch?subject=Alpine%20Birds%20sighting",
+      ],
+    ];
+    for (const [name, url] of links) {
+      await webView.getByRole("link", { name }).click();
+      await expect.poll(() => log).toContain(`launch ${url}`);
+    }
+    await expect.poll(() => opened.length).toBe(2);
+    await expect(webView.locator("h1")).toHaveText("Alpine Birds");
+    expect(await routeNames(page)).toEqual([home]);
+  },
+);
 
 test('a link nothing can launch fails with "Could not launch" as an uncaught error; the app goes on', async ({
   page,
