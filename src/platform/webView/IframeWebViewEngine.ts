@@ -89,8 +89,7 @@ export class IframeWebViewEngine {
     if (props.initialUrlRequest) {
       this.#startLoad(props.initialUrlRequest.url, { push: true });
     } else if (props.initialFile !== undefined) {
-      const started = frame.getAttribute("src");
-      this.#loadFile(props.initialFile, started !== null && started === this.initialFrameUrl());
+      this.#loadFile(props.initialFile, frame.getAttribute("src") === this.initialFrameUrl());
     }
   }
 
