@@ -1,3 +1,4 @@
+import { appStorage } from "../preferences/appStorage.ts";
 import type { SimulationProfile } from "../simulation/SimulationProfile.ts";
 import { showConsentFormDialog } from "./ConsentFormDialog.ts";
 import type { ConsentSdk } from "./definitions.ts";
@@ -13,7 +14,7 @@ export type {
 export { iabTcfKeys } from "./definitions.ts";
 
 export function createConsentSdk(win: Window, profile: SimulationProfile): ConsentSdk {
-  return new ConsentSdkWeb(win.localStorage, profile.consent, (onClosed) =>
+  return new ConsentSdkWeb(appStorage(win), profile.consent, (onClosed) =>
     showConsentFormDialog(win.document, onClosed),
   );
 }

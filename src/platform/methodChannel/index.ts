@@ -1,3 +1,4 @@
+import { appStorage } from "../preferences/appStorage.ts";
 import { installUmpOutdatePlugin } from "../umpOutdate/index.ts";
 import type { PlatformChannels } from "./definitions.ts";
 import { PlatformChannelsWeb } from "./web.ts";
@@ -8,6 +9,6 @@ export { MissingPluginException, PlatformException } from "./definitions.ts";
 /** The channels with the browser's stand-ins for the app's native plugins installed. */
 export function createPlatformChannels(win: Window): PlatformChannels {
   const channels = new PlatformChannelsWeb();
-  installUmpOutdatePlugin(channels, win.localStorage);
+  installUmpOutdatePlugin(channels, appStorage(win));
   return channels;
 }

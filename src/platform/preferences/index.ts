@@ -1,3 +1,4 @@
+import { appStorage } from "./appStorage.ts";
 import type { PreferencesStore } from "./definitions.ts";
 import { PreferencesWeb } from "./web.ts";
 
@@ -5,5 +6,5 @@ export type { PreferencesStore } from "./definitions.ts";
 export { PreferenceTypeError } from "./definitions.ts";
 
 export function createPreferencesStore(win: Window): PreferencesStore {
-  return new PreferencesWeb(win.localStorage);
+  return new PreferencesWeb(appStorage(win));
 }
