@@ -175,7 +175,8 @@ test("a policy cannot cover ACCEPT, load a tracker, shadow a global, throw or op
 
   expect(remote).toEqual([]);
   expect(errors).toEqual([]);
-  expect(context.pages()).toHaveLength(1);
+  // The app's page and the one tab the launcher opened for the terms; no tab of the browser's own.
+  expect(context.pages()).toHaveLength(2);
 });
 
 test("script in the policy does not run; formatting and links stay", async ({ page }) => {

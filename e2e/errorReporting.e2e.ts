@@ -82,7 +82,7 @@ test("uncaught errors are sent one time in ten, with release, user, tags and the
   expect(event?.release).toBe(
     `${app.packageName}+${app.appVersion}+${app.versionCode}@${app.builderVersion}`,
   );
-  expect(event?.user).toEqual({ id: app.sentryConfig.userId });
+  expect(event?.user).toEqual({ id: app.sentryConfig.userId, ip_address: null });
   expect(event?.tags).toEqual({
     builderVersion: app.builderVersion,
     appId: app.packageName,

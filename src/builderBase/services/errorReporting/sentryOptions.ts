@@ -1,6 +1,6 @@
 import type { BrowserOptions, ErrorEvent, EventHint } from "@sentry/browser";
 import type { AppModel } from "../../models/AppModel.ts";
-import { EventRateCap } from "./EventRateCap.ts";
+import { RateCap } from "../RateCap.ts";
 import { scrubBreadcrumb, scrubEvent } from "./scrubReport.ts";
 
 /** Sample rate of error events: each is sent with probability one in ten. */
@@ -24,7 +24,8 @@ export function sentryRelease(appModel: AppModel): string {
  * client's default (environment, tracing, integrations).
  */
 export function sentryOptions(appModel: AppModel, beforeSend: BeforeSend): BrowserOptions {
-  const cap = new EventRateCap(maxEventsPerMinute, 60_000);
+  // A page that makes the app fail in a loop must not use up the app maker's quota.
+  const cap = new RateCap(maxEventsPerMinute, 60_000);
   return {
     dsn: appModel.sentryConfig.dsn,
     release: sentryRelease(appModel),

@@ -1,8 +1,5 @@
-/**
- * At most `limit` events in any `windowMs`: a page that makes the app fail in
- * a loop must not use up the app maker's reporting quota.
- */
-export class EventRateCap {
+/** At most `limit` events in any `windowMs`, on `Date.now()`'s clock. */
+export class RateCap {
   readonly #limit: number;
   readonly #windowMs: number;
   readonly #sentAt: number[] = [];
