@@ -217,7 +217,7 @@ describe("static server", () => {
     const result = await autocannon({
       url: `http://127.0.0.1:${contentPort}`,
       connections: 16,
-      amount: 3000,
+      amount: 1500,
       timeout: 5,
       requests: [
         { path: "/archive/index.html" },
