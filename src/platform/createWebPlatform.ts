@@ -8,7 +8,7 @@ import { createHttpClient } from "./httpClient/index.ts";
 import { createPlatformChannels } from "./methodChannel/index.ts";
 import { createMobileAds } from "./mobileAds/index.ts";
 import type { Platform } from "./Platform.ts";
-import { createPreferencesStore } from "./preferences/index.ts";
+import { createAppStorage, createPreferencesStore } from "./preferences/index.ts";
 import { parseSimulationProfile } from "./simulation/SimulationProfile.ts";
 import { createSystemUi } from "./systemUi/index.ts";
 import { createUrlLauncher } from "./urlLauncher/index.ts";
@@ -17,19 +17,20 @@ import { createEmbeddedWebView } from "./webView/index.ts";
 /** The browser's platform; the simulated SDKs follow the profile in the page's query string. */
 export function createWebPlatform(win: Window, contentBaseUrl: URL): Platform {
   const profile = parseSimulationProfile(win.location.search);
+  const storage = createAppStorage(win);
   return {
     window: win,
     appLifecycle: createAppLifecycle(win),
     assetBundle: createAssetBundle(win, contentBaseUrl),
-    channels: createPlatformChannels(win),
-    consentSdk: createConsentSdk(win, profile),
+    channels: createPlatformChannels(storage),
+    consentSdk: createConsentSdk(win, storage, profile),
     deviceInfo: createDeviceInfo(win, profile),
     embeddedWebView: createEmbeddedWebView(win, contentBaseUrl),
     flurry: createFlurryAgent(),
     hapticFeedback: createHapticFeedback(win),
     httpClient: createHttpClient(win),
     mobileAds: createMobileAds(win, profile),
-    preferences: createPreferencesStore(win),
+    preferences: createPreferencesStore(storage),
     systemUi: createSystemUi(win),
     urlLauncher: createUrlLauncher(win),
   };

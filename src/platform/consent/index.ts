@@ -1,4 +1,3 @@
-import { appStorage } from "../preferences/appStorage.ts";
 import type { SimulationProfile } from "../simulation/SimulationProfile.ts";
 import { showConsentFormDialog } from "./ConsentFormDialog.ts";
 import type { ConsentSdk } from "./definitions.ts";
@@ -13,8 +12,12 @@ export type {
 } from "./definitions.ts";
 export { iabTcfKeys } from "./definitions.ts";
 
-export function createConsentSdk(win: Window, profile: SimulationProfile): ConsentSdk {
-  return new ConsentSdkWeb(appStorage(win), profile.consent, (onClosed) =>
+export function createConsentSdk(
+  win: Window,
+  storage: Storage,
+  profile: SimulationProfile,
+): ConsentSdk {
+  return new ConsentSdkWeb(storage, profile.consent, (onClosed) =>
     showConsentFormDialog(win.document, onClosed),
   );
 }

@@ -1,4 +1,3 @@
-import { appStorage } from "../preferences/appStorage.ts";
 import { installUmpOutdatePlugin } from "../umpOutdate/index.ts";
 import type { PlatformChannels } from "./definitions.ts";
 import { PlatformChannelsWeb } from "./web.ts";
@@ -7,8 +6,8 @@ export type { MethodCall, MethodCallHandler, PlatformChannels } from "./definiti
 export { MissingPluginException, PlatformException } from "./definitions.ts";
 
 /** The channels with the browser's stand-ins for the app's native plugins installed. */
-export function createPlatformChannels(win: Window): PlatformChannels {
+export function createPlatformChannels(storage: Storage): PlatformChannels {
   const channels = new PlatformChannelsWeb();
-  installUmpOutdatePlugin(channels, appStorage(win));
+  installUmpOutdatePlugin(channels, storage);
   return channels;
 }

@@ -1,10 +1,11 @@
-import { appStorage } from "./appStorage.ts";
 import type { PreferencesStore } from "./definitions.ts";
 import { PreferencesWeb } from "./web.ts";
 
+export { createAppStorage } from "./appStorage.ts";
 export type { PreferencesStore } from "./definitions.ts";
 export { PreferenceTypeError } from "./definitions.ts";
 
-export function createPreferencesStore(win: Window): PreferencesStore {
-  return new PreferencesWeb(appStorage(win));
+/** The preferences in `storage`, the app origin's storage (`createAppStorage`). */
+export function createPreferencesStore(storage: Storage): PreferencesStore {
+  return new PreferencesWeb(storage);
 }
