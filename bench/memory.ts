@@ -34,29 +34,30 @@ async function rendererCpuTimes(session: CDPSession): Promise<Map<number, number
 /**
  * The renderer processes of `page`'s top document and of its first framed
  * one. The browser lists its renderers but not which page each serves, so
- * both documents spin for a moment and the renderers whose CPU time grew
- * with them are the ones.
+ * each document in turn spins for a moment and the renderer whose CPU time
+ * grew most is its own.
  */
 export async function rendererPidsOf(browser: Browser, page: Page): Promise<number[]> {
   const session = await browser.newBrowserCDPSession();
   try {
-    const before = await rendererCpuTimes(session);
+    const pids = new Set<number>();
     for (const frame of page.frames().slice(0, 2)) {
+      const before = await rendererCpuTimes(session);
       await frame.evaluate(() => {
-        const end = performance.now() + 200;
+        const end = performance.now() + 300;
         while (performance.now() < end) {
           // spin
         }
       });
+      let busiest: { pid: number; grew: number } | undefined;
+      for (const [pid, cpuTime] of await rendererCpuTimes(session)) {
+        const grew = cpuTime - (before.get(pid) ?? 0);
+        if (!busiest || grew > busiest.grew) busiest = { pid, grew };
+      }
+      if (!busiest) throw new Error("The browser lists no renderer process");
+      pids.add(busiest.pid);
     }
-    const grown = [...(await rendererCpuTimes(session))].map(([pid, cpuTime]) => ({
-      pid,
-      grew: cpuTime - (before.get(pid) ?? 0),
-    }));
-    const most = Math.max(...grown.map((renderer) => renderer.grew));
-    if (!(most > 0)) throw new Error("No renderer process of the page ran");
-    // A loaded machine gives a spinning page less than its wall time, others run little.
-    return grown.filter((renderer) => renderer.grew >= most * 0.4).map((renderer) => renderer.pid);
+    return [...pids];
   } finally {
     await session.detach();
   }
