@@ -1,11 +1,6 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { SupabaseInitializerWrapper } from "../../builder/helpers/SupabaseInitializerWrapper.tsx";
-import {
-  languageTagOf,
-  supportedLocales,
-  textDirectionOf,
-} from "../../builder/helpers/SupportedLocalesHelper.ts";
 import type { AppointmentRepository } from "../../dormant/AppointmentRepository.ts";
 import {
   GamificationCubit,
@@ -20,6 +15,7 @@ import {
   PlayerNavigatorObserver,
 } from "../../dormant/dormantObservers.ts";
 import { ecommerceApiConfigProvider } from "../../dormant/ecommerceApiConfigProvider.ts";
+import { ShellLocaleScope, useShellLocale } from "../localization/ShellLocale.tsx";
 import type { AppModel } from "../models/AppModel.ts";
 import { AppModelProvider, useAppModel } from "../models/appModelProvider.ts";
 import { Navigator } from "../navigation/Navigator.ts";
@@ -89,7 +85,9 @@ function AppModelConsumer(props: Pick<MyAppProps, "platform" | "onNavigatorReady
   return (
     <SupabaseInitializerWrapper>
       <hapticFeedbackProvider.Provider value={props.platform.hapticFeedback}>
-        <NavigationApp {...props} />
+        <ShellLocaleScope preferredLocales={props.platform.deviceInfo.preferredLocales()}>
+          <NavigationApp {...props} />
+        </ShellLocaleScope>
       </hapticFeedbackProvider.Provider>
     </SupabaseInitializerWrapper>
   );
@@ -118,8 +116,7 @@ function NavigationApp({
   });
   navigator.setRoutes(routeTable);
 
-  const locale = supportedLocales(platform.deviceInfo.preferredLocales())[0];
-  const direction = locale ? textDirectionOf(locale) : "ltr";
+  const { languageTag, direction } = useShellLocale();
   const theme = toMuiTheme(appModel.globalTheme, direction);
   const closed = useSyncExternalStore(
     (listener) => platform.appLifecycle.onClosed(listener),
@@ -129,9 +126,9 @@ function NavigationApp({
   useEffect(() => {
     const root = platform.window.document.documentElement;
     platform.window.document.title = appModel.appName;
-    if (locale) root.lang = languageTagOf(locale);
+    root.lang = languageTag;
     root.dir = direction;
-  }, [platform, appModel, locale, direction]);
+  }, [platform, appModel, languageTag, direction]);
 
   useEffect(
     () =>
