@@ -2,7 +2,7 @@ import { Box, Button, Link, Typography } from "@mui/material";
 import { BaseActivityWidget } from "../builderBase/activities/BaseActivityWidget.tsx";
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
 import { useNavigator } from "../builderBase/navigation/routeContext.tsx";
-import { useShellPlatform } from "../builderBase/shell/shellPlatformProvider.ts";
+import { usePlatform } from "../builderBase/runtime/runtimeProvider.ts";
 import { toCss, withOpacity } from "../builderBase/theme/Color.ts";
 import { AlwaysShownScrollbar } from "../builderBase/widgets/AlwaysShownScrollbar.tsx";
 import { launchExternal } from "../webViewActivity/launchExternal.ts";
@@ -34,7 +34,7 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
 function AboutTopArea({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
   const navigator = useNavigator();
-  const { urlLauncher } = useShellPlatform();
+  const { urlLauncher } = usePlatform();
   const scheme = (model.theme ?? appModel.globalTheme).colorScheme;
   const secondary = toCss(scheme.secondary);
   const onBackground = toCss(scheme.onBackground);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import type { BaseActivityModelFields } from "../builderBase/activities/BaseActivityModel.ts";
 import { modelFields } from "../builderBase/activities/testing/modelFields.ts";
 import { Navigator } from "../builderBase/navigation/Navigator.ts";
-import { NavigationController } from "../builderBase/services/NavigationController.ts";
+import { createTestRuntime } from "../builderBase/runtime/testing/createTestRuntime.ts";
 import { ActivityCard } from "../builderBase/widgets/dashboard/ActivityCard.ts";
 import { WebViewActivity } from "../webViewActivity/WebViewActivity.tsx";
 import { WebViewModel } from "../webViewActivity/WebViewModel.ts";
@@ -101,7 +101,7 @@ test("an activity card's tap asks the navigation controller to move to its activ
   const target = page("htmlarchive_1700000001_aaaaaaaaaa", "A");
   const navigator = new Navigator(new Map());
   const navigateTo = vi
-    .spyOn(NavigationController.instance, "navigateTo")
+    .spyOn(createTestRuntime().navigationController, "navigateTo")
     .mockImplementation(() => {});
   (target.dashboardWidgets.get(main) as ActivityCard).onTap?.(navigator);
   expect(navigateTo).toHaveBeenCalledWith(target.model, navigator);

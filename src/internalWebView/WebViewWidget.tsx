@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useState } from "react";
-import { useShellPlatform } from "../builderBase/shell/shellPlatformProvider.ts";
+import { usePlatform } from "../builderBase/runtime/runtimeProvider.ts";
 import { useCubit, useCubitState } from "../builderBase/state/CubitProvider.tsx";
 import { usePageStateCallbacks } from "../webViewActivity/pageStateCallbacks.ts";
 import { webViewSettings } from "../webViewActivity/webViewSettings.ts";
@@ -12,7 +12,7 @@ export function WebViewWidget({ url }: { url: string }) {
   const cubit = useCubit(InternalWebViewCubitContext);
   const state = useCubitState(cubit);
   const pageStateCallbacks = usePageStateCallbacks(cubit);
-  const { embeddedWebView: EmbeddedWebView } = useShellPlatform();
+  const { embeddedWebView: EmbeddedWebView } = usePlatform();
   return (
     <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
       <EmbeddedWebView settings={settings} initialUrlRequest={{ url }} {...pageStateCallbacks} />

@@ -1,12 +1,12 @@
-import { MethodChannel } from "../platform/methodChannel/MethodChannel.ts";
-import { deleteTCStringMethod, umpOutdateChannel } from "../platform/umpOutdate/definitions.ts";
+import type { MethodChannel } from "../platform/methodChannel/MethodChannel.ts";
+import { deleteTCStringMethod } from "../platform/umpOutdate/definitions.ts";
 import type { UmpOutdatePlatform } from "./UmpOutdatePlatform.ts";
 
 /** "ump_outdate" over its method channel. */
 export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
   readonly methodChannel: MethodChannel;
 
-  constructor(methodChannel = new MethodChannel(umpOutdateChannel)) {
+  constructor(methodChannel: MethodChannel) {
     this.methodChannel = methodChannel;
   }
 

@@ -1,17 +1,10 @@
-import { MethodChannelUmpOutdate } from "./MethodChannelUmpOutdate.ts";
+import { currentRuntime } from "../builderBase/runtime/currentRuntime.ts";
 
 /** The interface of the app's own plugin "ump_outdate". */
 export abstract class UmpOutdatePlatform {
-  static #instance: UmpOutdatePlatform | undefined;
-
-  /** The installed implementation; the method channel one unless another was set. */
+  /** The running app's implementation: over the method channel unless start-up chose another. */
   static get instance(): UmpOutdatePlatform {
-    UmpOutdatePlatform.#instance ??= new MethodChannelUmpOutdate();
-    return UmpOutdatePlatform.#instance;
-  }
-
-  static set instance(platform: UmpOutdatePlatform) {
-    UmpOutdatePlatform.#instance = platform;
+    return currentRuntime().umpOutdate;
   }
 
   /** Deletes the stored TC string; answers the platform's bool, or null. */

@@ -4,8 +4,8 @@ import { useIsMounted } from "../builderBase/activities/useIsMounted.ts";
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
 import { PageRoute } from "../builderBase/navigation/Route.ts";
 import { useBackGuard, useNavigator } from "../builderBase/navigation/routeContext.tsx";
+import { usePlatform } from "../builderBase/runtime/runtimeProvider.ts";
 import { NavigationController } from "../builderBase/services/NavigationController.ts";
-import { useShellPlatform } from "../builderBase/shell/shellPlatformProvider.ts";
 import { CubitProvider, useCubit } from "../builderBase/state/CubitProvider.tsx";
 import { launchExternal } from "./launchExternal.ts";
 import { followLink } from "./linkRouter.ts";
@@ -29,7 +29,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
 function GuardedPage({ model }: { model: WebViewModel }) {
   const cubit = useCubit(WebViewCubitContext);
   const navigator = useNavigator();
-  const { appLifecycle } = useShellPlatform();
+  const { appLifecycle } = usePlatform();
   const isMounted = useIsMounted();
   const onBack = useCallback(() => {
     void handlePageBack(false, {
@@ -51,7 +51,7 @@ function PageWebView({ model }: { model: WebViewModel }) {
   const cubit = useCubit(WebViewCubitContext);
   const appModel = useAppModel();
   const navigator = useNavigator();
-  const { embeddedWebView: EmbeddedWebView, assetBundle, urlLauncher } = useShellPlatform();
+  const { embeddedWebView: EmbeddedWebView, assetBundle, urlLauncher } = usePlatform();
   const isMounted = useIsMounted();
   const pageStateCallbacks = usePageStateCallbacks(cubit);
   return (

@@ -1,14 +1,12 @@
 import type { FlurryAgent } from "../../platform/flurryAgent/definitions.ts";
 import type { BaseActivityModel } from "../activities/BaseActivityModel.ts";
 import type { Navigator } from "../navigation/Navigator.ts";
-import { appServices } from "./appServices.ts";
+import { currentRuntime } from "../runtime/currentRuntime.ts";
 import type { ErrorReporter } from "./errorReporting/ErrorReporter.ts";
 import type { NavigationListener } from "./NavigationListener.ts";
 
 /** The one path of every move between activities that the app starts. */
 export class NavigationController {
-  static #instance: NavigationController | undefined;
-
   /** Listeners in registration order; appended to, never removed from. */
   readonly listeners: NavigationListener[] = [];
   readonly #flurry: Pick<FlurryAgent, "logEvent">;
@@ -23,13 +21,7 @@ export class NavigationController {
   }
 
   static get instance(): NavigationController {
-    NavigationController.#instance ??= new NavigationController({
-      flurry: { logEvent: (name, parameters) => appServices.flurry.logEvent(name, parameters) },
-      errorReporter: {
-        captureException: (error, hint) => appServices.errorReporter.captureException(error, hint),
-      },
-    });
-    return NavigationController.#instance;
+    return currentRuntime().navigationController;
   }
 
   /** Moves the calling screen's navigator to `model`'s route; does not wait for the move. */

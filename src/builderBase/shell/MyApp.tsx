@@ -25,20 +25,16 @@ import { AppModelProvider, useAppModel } from "../models/appModelProvider.ts";
 import { Navigator } from "../navigation/Navigator.ts";
 import { NavigatorView } from "../navigation/NavigatorView.tsx";
 import { handleSystemBack, listenForSystemBack } from "../navigation/systemBack.ts";
+import type { AppRuntime } from "../runtime/AppRuntime.ts";
+import { RuntimeProvider, useRuntime } from "../runtime/runtimeProvider.ts";
 import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial/InterstitialPopNavigatorObserver.ts";
 import { AgreementScope } from "../services/agreement/AgreementScope.tsx";
 import { AppLanguageProviderScope } from "../services/appLanguage/AppLanguageProviderScope.tsx";
-import { appServices } from "../services/appServices.ts";
-import { NavigationController } from "../services/NavigationController.ts";
-import { RateApp } from "../services/rateApp/RateApp.ts";
 import { CubitProvider, useCubit } from "../state/CubitProvider.tsx";
 import { createTypedProvider } from "../state/typedProvider.ts";
 import { toMuiTheme } from "../theme/toMuiTheme.ts";
 import { buildRouteModelMap, buildRouteTable } from "./buildRouteTable.ts";
 import { ClosedAppScreen } from "./ClosedAppScreen.tsx";
-import { hapticFeedbackProvider } from "./hapticFeedbackProvider.ts";
-import type { ShellPlatform } from "./ShellPlatform.ts";
-import { ShellPlatformProvider } from "./shellPlatformProvider.ts";
 
 const html5GameObserverProvider = createTypedProvider<Html5GameNavigationObserver>(
   "Html5GameNavigationObserver",
@@ -47,68 +43,64 @@ const html5GameObserverProvider = createTypedProvider<Html5GameNavigationObserve
 export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
-  platform: ShellPlatform;
+  runtime: AppRuntime;
   /** Receives the app's navigator once it exists (the developer handle). */
   onNavigatorReady?: (navigator: Navigator) => void;
 }
 
 /** The root of the screen tree: shared objects by type, then the navigation application. */
-export function MyApp({ appModel, platform, onNavigatorReady }: MyAppProps) {
+export function MyApp({ appModel, runtime, onNavigatorReady }: MyAppProps) {
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
-  useState(() => RateApp.instance.init(appModel, platform));
   return (
-    <ecommerceApiConfigProvider.Provider value={null}>
-      <AppModelProvider value={appModel}>
-        <html5GameObserverProvider.Provider value={html5GameObserver}>
-          <CubitProvider
-            context={GlobalAudioPlayerCubitContext}
-            create={() => new GlobalAudioPlayerCubit()}
-          >
+    <RuntimeProvider value={runtime}>
+      <ecommerceApiConfigProvider.Provider value={null}>
+        <AppModelProvider value={appModel}>
+          <html5GameObserverProvider.Provider value={html5GameObserver}>
             <CubitProvider
-              context={GlobalAppointmentCubitContext}
-              create={() => new GlobalAppointmentCubit()}
+              context={GlobalAudioPlayerCubitContext}
+              create={() => new GlobalAudioPlayerCubit()}
             >
               <CubitProvider
-                context={GamificationCubitContext}
-                create={() => new GamificationCubit()}
-                lazy={false}
+                context={GlobalAppointmentCubitContext}
+                create={() => new GlobalAppointmentCubit()}
               >
-                <ShellPlatformProvider value={platform}>
-                  <AppModelConsumer platform={platform} onNavigatorReady={onNavigatorReady} />
-                </ShellPlatformProvider>
+                <CubitProvider
+                  context={GamificationCubitContext}
+                  create={() => new GamificationCubit()}
+                  lazy={false}
+                >
+                  <AppModelConsumer onNavigatorReady={onNavigatorReady} />
+                </CubitProvider>
               </CubitProvider>
             </CubitProvider>
-          </CubitProvider>
-        </html5GameObserverProvider.Provider>
-      </AppModelProvider>
-    </ecommerceApiConfigProvider.Provider>
+          </html5GameObserverProvider.Provider>
+        </AppModelProvider>
+      </ecommerceApiConfigProvider.Provider>
+    </RuntimeProvider>
   );
 }
 
-function AppModelConsumer(props: Pick<MyAppProps, "platform" | "onNavigatorReady">) {
+function AppModelConsumer(props: Pick<MyAppProps, "onNavigatorReady">) {
   return (
     <SupabaseInitializerWrapper>
-      <hapticFeedbackProvider.Provider value={props.platform.hapticFeedback}>
-        <NavigationApp {...props} />
-      </hapticFeedbackProvider.Provider>
+      <NavigationApp {...props} />
     </SupabaseInitializerWrapper>
   );
 }
 
-function NavigationApp({
-  platform,
-  onNavigatorReady,
-}: Pick<MyAppProps, "platform" | "onNavigatorReady">) {
+function NavigationApp({ onNavigatorReady }: Pick<MyAppProps, "onNavigatorReady">) {
   const appModel = useAppModel();
+  const runtime = useRuntime();
+  const { platform } = runtime;
   const audioPlayer = useCubit(GlobalAudioPlayerCubitContext);
   const html5GameObserver = html5GameObserverProvider.use();
   const routeTable = useMemo(() => buildRouteTable(appModel), [appModel]);
   const [navigator] = useState(() => {
     const created = new Navigator(routeTable, [
       new PlayerNavigatorObserver(audioPlayer),
-      appServices.errorReporter.navigatorObserver,
+      runtime.errorReporter.navigatorObserver,
       new InterstitialPopNavigatorObserver(
-        NavigationController.instance,
+        runtime.navigationController,
         buildRouteModelMap(appModel),
       ),
       html5GameObserver,
@@ -151,15 +143,13 @@ function NavigationApp({
       {closed ? (
         <ClosedAppScreen appName={appModel.appName} />
       ) : (
-        <ShellPlatformProvider value={platform}>
-          <AppLanguageProviderScope>
-            <AgreementScope
-              licenseAgreement={appModel.licenseAgreement}
-              navigator={navigator}
-              child={<NavigatorView navigator={navigator} />}
-            />
-          </AppLanguageProviderScope>
-        </ShellPlatformProvider>
+        <AppLanguageProviderScope>
+          <AgreementScope
+            licenseAgreement={appModel.licenseAgreement}
+            navigator={navigator}
+            child={<NavigatorView navigator={navigator} />}
+          />
+        </AppLanguageProviderScope>
       )}
     </ThemeProvider>
   );

@@ -1,19 +1,17 @@
-import { platformBinding } from "../PlatformBinding.ts";
 import type { PlatformChannels } from "./definitions.ts";
 
-/** A named channel to the platform; its calls go through the bound platform's channels unless others are given. */
+/** A named channel to the platform, over its channels. */
 export class MethodChannel {
   readonly name: string;
-  readonly #channels: PlatformChannels | undefined;
+  readonly #channels: PlatformChannels;
 
-  constructor(name: string, channels?: PlatformChannels) {
+  constructor(name: string, channels: PlatformChannels) {
     this.name = name;
     this.#channels = channels;
   }
 
   /** The platform's reply to `method`; fails as `PlatformChannels.invokeMethod` does. */
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {
-    const channels = this.#channels ?? platformBinding().channels;
-    return channels.invokeMethod(this.name, { method, arguments: args });
+    return this.#channels.invokeMethod(this.name, { method, arguments: args });
   }
 }

@@ -1,5 +1,5 @@
-import { platformBinding } from "../../../platform/PlatformBinding.ts";
 import { print } from "../../logging/log.ts";
+import { currentRuntime } from "../../runtime/currentRuntime.ts";
 
 /** How long the ads SDK may take to start before the app goes on without it. */
 export const adsInitializeLimitMs = 3000;
@@ -12,7 +12,10 @@ export const AdmobInitializerImpl = {
       timer = setTimeout(() => resolve(undefined), adsInitializeLimitMs);
     });
     try {
-      const status = await Promise.race([platformBinding().mobileAds.initialize(), timeLimit]);
+      const status = await Promise.race([
+        currentRuntime().platform.mobileAds.initialize(),
+        timeLimit,
+      ]);
       if (status === undefined) {
         print(":::Admob initialize timeout:::");
       } else {

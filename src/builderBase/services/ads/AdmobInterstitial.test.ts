@@ -1,26 +1,21 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { DeviceInfoFake } from "../../../platform/deviceInfo/fake.ts";
 import { FlurryAgentFake } from "../../../platform/flurryAgent/fake.ts";
 import { MobileAdsFake } from "../../../platform/mobileAds/fake.ts";
 import { SystemUiFake } from "../../../platform/systemUi/fake.ts";
-import { bindFakePlatform } from "../../../platform/testing/bindFakePlatform.ts";
 import { AdReporterModel } from "../../models/AdReporterModel.ts";
-import { appServices } from "../appServices.ts";
+import { createTestRuntime } from "../../runtime/testing/createTestRuntime.ts";
 import { AdmobInterstitial, interstitialLoadBackOffMs } from "./AdmobInterstitial.ts";
 import { AdReporter } from "./adReporter/AdReporter.ts";
-import { InterstitialManager } from "./interstitial/InterstitialManager.ts";
 import { adPage } from "./testing/adsFixtures.ts";
 
 const start = Date.UTC(2026, 0, 1);
-const originalFlurry = appServices.flurry;
 
 function setUp() {
   const mobileAds = Object.assign(new MobileAdsFake(), { loadMs: 500 });
   const systemUi = new SystemUiFake();
-  bindFakePlatform({ mobileAds, systemUi, deviceInfo: new DeviceInfoFake() });
   const flurry = new FlurryAgentFake();
-  appServices.flurry = flurry;
-  const manager = new InterstitialManager();
+  const runtime = createTestRuntime({ mobileAds, systemUi, flurry });
+  const manager = runtime.interstitialManager;
   const reporter = new AdReporter(
     manager,
     new AdReporterModel({
@@ -29,7 +24,9 @@ function setUp() {
       signingKey: "",
       enabled: true,
     }),
+    runtime.platform,
   );
+  runtime.adReporter = reporter;
   const impressions = vi.spyOn(reporter, "reportImpression");
   const controller = new AdmobInterstitial("ca-app-pub-0000000000000000/0000000001");
   controller._listener = manager;
@@ -43,8 +40,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  appServices.flurry = originalFlurry;
-  AdReporter.instance = undefined;
 });
 
 describe("AdmobInterstitial.load", () => {

@@ -1,10 +1,8 @@
 import { defaultAdRequest, type InterstitialAd } from "../../../platform/mobileAds/definitions.ts";
-import { platformBinding } from "../../../platform/PlatformBinding.ts";
 import { debugPrint, developerLog } from "../../logging/log.ts";
-import { appServices } from "../appServices.ts";
+import { currentRuntime } from "../../runtime/currentRuntime.ts";
 import { AdmobInitializerImpl } from "./AdmobInitializerImpl.ts";
 import { InsterstitialController } from "./AdsInit.ts";
-import { AdReporter } from "./adReporter/AdReporter.ts";
 
 /** Milliseconds after a failed load during which no new load starts. */
 export const interstitialLoadBackOffMs = 30_000;
@@ -35,7 +33,8 @@ export class AdmobInterstitial extends InsterstitialController {
     if (Date.now() < this.lastLoadFailureMs + interstitialLoadBackOffMs) return;
     this.isLoading = true;
     this.isLoaded = false;
-    platformBinding().mobileAds.loadInterstitialAd({
+    const { platform } = currentRuntime();
+    platform.mobileAds.loadInterstitialAd({
       adUnitId: this.adUnitId,
       request: defaultAdRequest,
       callback: {
@@ -45,7 +44,7 @@ export class AdmobInterstitial extends InsterstitialController {
           this.loadedAd = ad;
           ad.fullScreenContentCallback = {
             onAdShowedFullScreenContent: () => {
-              void platformBinding().systemUi.setEnabledSystemUIMode("immersiveSticky");
+              void platform.systemUi.setEnabledSystemUIMode("immersiveSticky");
             },
             onAdImpression: (shown) => this.#onImpression(shown),
             onAdFailedToShowFullScreenContent: (shown) => this.#onClosed(shown),
@@ -68,10 +67,11 @@ export class AdmobInterstitial extends InsterstitialController {
   }
 
   #onImpression(ad: InterstitialAd): void {
-    void appServices.flurry
+    const runtime = currentRuntime();
+    void runtime.platform.flurry
       .logEvent("v3-imp-interstitial-ad", { name: "adMobInterstitial" })
       .catch(() => {});
-    void AdReporter.instance?.reportImpression().catch(() => {});
+    void runtime.adReporter?.reportImpression().catch(() => {});
     developerLog(
       `Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? ""}`,
     );
@@ -87,6 +87,6 @@ export class AdmobInterstitial extends InsterstitialController {
     void ad.dispose();
     this.loadedAd = undefined;
     this.load();
-    void platformBinding().systemUi.setEnabledSystemUIMode("manual", ["top", "bottom"]);
+    void currentRuntime().platform.systemUi.setEnabledSystemUIMode("manual", ["top", "bottom"]);
   }
 }

@@ -1,44 +1,32 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { DeviceInfoFake } from "../../../platform/deviceInfo/fake.ts";
 import { MobileAdsFake } from "../../../platform/mobileAds/fake.ts";
-import { SystemUiFake } from "../../../platform/systemUi/fake.ts";
+import { silenceDebugPrint } from "../../logging/log.ts";
 import type { AppModel } from "../../models/AppModel.ts";
+import { createTestRuntime } from "../../runtime/testing/createTestRuntime.ts";
+import { AdmobBanner } from "./AdmobBanner.ts";
+import { AdmobInterstitial } from "./AdmobInterstitial.ts";
+import { NativeAdController } from "./AdsInit.ts";
+import { initializeAds } from "./initializeAds.ts";
 
-/** Fresh modules per test, so every singleton starts empty. */
-async function load() {
-  vi.resetModules();
-  const [ads, platform, navigation, banner, native, reporter, consent, services, kinds, b, i, log] =
-    await Promise.all([
-      import("./initializeAds.ts"),
-      import("../../../platform/testing/bindFakePlatform.ts"),
-      import("../NavigationController.ts"),
-      import("./banner/BannerManager.ts"),
-      import("./native/NativeAdManager.ts"),
-      import("./adReporter/AdReporter.ts"),
-      import("./consent/GoogleMobileAdsConsent.ts"),
-      import("../appServices.ts"),
-      import("./AdsInit.ts"),
-      import("./AdmobBanner.ts"),
-      import("./AdmobInterstitial.ts"),
-      import("../../logging/log.ts"),
-    ]);
+/** A fresh runtime over fakes, with the ads SDK's start-up timing. */
+function load() {
   // As at start-up: only console print reaches the console.
-  log.silenceDebugPrint();
+  silenceDebugPrint();
   const mobileAds = Object.assign(new MobileAdsFake(), { initializeMs: 200, loadMs: 500 });
   const deviceInfo = new DeviceInfoFake();
-  platform.bindFakePlatform({ mobileAds, deviceInfo, systemUi: new SystemUiFake() });
+  const runtime = createTestRuntime({ mobileAds, deviceInfo });
   const order: string[] = [];
-  vi.spyOn(consent.GoogleMobileAdsConsent.instance, "request").mockImplementation(async () => {
+  vi.spyOn(runtime.mobileAdsConsent, "request").mockImplementation(async () => {
     order.push("consent");
   });
   const reports: { error: unknown; hint: Readonly<Record<string, string>> }[] = [];
-  vi.spyOn(services.appServices.errorReporter, "captureException").mockImplementation(
-    async (error, hint) => {
-      reports.push({ error, hint });
-    },
-  );
+  vi.spyOn(runtime.errorReporter, "captureException").mockImplementation(async (error, hint) => {
+    reports.push({ error, hint });
+  });
+
   /** A native controller that records its calls and leaves the SDK to the next one. */
-  class RecordingNativeAd extends kinds.NativeAdController {
+  class RecordingNativeAd extends NativeAdController {
     async init(): Promise<boolean> {
       order.push("native.init");
       return false;
@@ -47,6 +35,7 @@ async function load() {
       order.push("native.announce");
     }
   }
+
   const appModel = (
     lists: Partial<Pick<AppModel, "nativeAds" | "bannerAds" | "interstitialAds" | "rewardAds">>,
   ) =>
@@ -58,14 +47,15 @@ async function load() {
       adReporterModel: {},
       ...lists,
     }) as unknown as AppModel;
+
   return {
-    initializeAds: ads.initializeAds,
-    listeners: () => navigation.NavigationController.instance.listeners,
-    bannerControllers: () => banner.BannerManager.instance.controllers,
-    nativeControllers: () => native.NativeAdManager.instance.controllers,
-    reporter: () => reporter.AdReporter.instance,
-    AdmobBanner: b.AdmobBanner,
-    AdmobInterstitial: i.AdmobInterstitial,
+    initializeAds: (model: AppModel) => initializeAds(runtime, model),
+    listeners: () => runtime.navigationController.listeners,
+    bannerControllers: () => runtime.bannerManager.controllers,
+    nativeControllers: () => runtime.nativeAdManager.controllers,
+    reporter: () => runtime.adReporter,
+    AdmobBanner,
+    AdmobInterstitial,
     RecordingNativeAd,
     mobileAds,
     deviceInfo,
@@ -90,7 +80,7 @@ afterEach(() => {
 
 describe("initializeAds", () => {
   test("consent, then the SDK once through the first controller of native → banner → interstitial, then registration", async () => {
-    const t = await load();
+    const t = load();
     const banners = [new t.AdmobBanner(unit(1)), new t.AdmobBanner(unit(2))];
     const interstitial = new t.AdmobInterstitial(unit(3));
     const native = new t.RecordingNativeAd();
@@ -116,7 +106,7 @@ describe("initializeAds", () => {
   });
 
   test("an SDK that takes 5 seconds: the time-out line after 3 s, and registration goes on", async () => {
-    const t = await load();
+    const t = load();
     t.mobileAds.initializeMs = 5000;
     let finished = false;
     void t.initializeAds(t.appModel({ bannerAds: [new t.AdmobBanner(unit(1))] })).then(() => {
@@ -130,7 +120,7 @@ describe("initializeAds", () => {
   });
 
   test("an SDK whose initialise fails prints the time-out line too", async () => {
-    const t = await load();
+    const t = load();
     t.mobileAds.initializeError = new Error("no network");
     const done = t.initializeAds(t.appModel({ bannerAds: [new t.AdmobBanner(unit(1))] }));
     await vi.advanceTimersByTimeAsync(200);
@@ -145,7 +135,7 @@ describe("initializeAds", () => {
   ])(
     "%s: the reporter exists, but no consent, SDK start or registration",
     async (_case, sdk, withAds) => {
-      const t = await load();
+      const t = load();
       t.deviceInfo.sdk = sdk;
       const lists = withAds
         ? {
@@ -165,7 +155,7 @@ describe("initializeAds", () => {
   );
 
   test("an exception while registering interstitials leaves banners unregistered and is reported", async () => {
-    const t = await load();
+    const t = load();
     const broken = new t.AdmobInterstitial(unit(2));
     broken.load = () => {
       throw new Error("load refused");

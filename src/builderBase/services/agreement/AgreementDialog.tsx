@@ -1,7 +1,7 @@
 import { DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { type ReactNode, useMemo } from "react";
 import type { LicenseAgreementModel } from "../../models/LicenseAgreementModel.ts";
-import { useShellPlatform } from "../../shell/shellPlatformProvider.ts";
+import { usePlatform } from "../../runtime/runtimeProvider.ts";
 import { HtmlView } from "../../widgets/html/HtmlView.tsx";
 import { decodeLicenseBody } from "./decodeLicenseBody.ts";
 
@@ -15,7 +15,7 @@ export function AgreementDialog({
   licenseAgreement: LicenseAgreementModel;
   actions: ReactNode;
 }) {
-  const { urlLauncher } = useShellPlatform();
+  const { urlLauncher } = usePlatform();
   const html = useMemo(() => decodeLicenseBody(licenseAgreement.body), [licenseAgreement]);
   return (
     <>

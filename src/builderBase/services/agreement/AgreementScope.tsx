@@ -4,7 +4,7 @@ import type { LicenseAgreementModel } from "../../models/LicenseAgreementModel.t
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { DialogRoute } from "../../navigation/Route.ts";
 import { useNavigator, useRoute } from "../../navigation/routeContext.tsx";
-import { useShellPlatform } from "../../shell/shellPlatformProvider.ts";
+import { usePlatform } from "../../runtime/runtimeProvider.ts";
 import {
   CubitProvider,
   createCubitContext,
@@ -31,7 +31,7 @@ export function AgreementScope({
   navigator: Navigator;
   child: ReactNode;
 }) {
-  const { preferences } = useShellPlatform();
+  const { preferences } = usePlatform();
   return (
     <CubitProvider
       context={AgreementCubitContext}
@@ -51,7 +51,7 @@ export function AgreementScope({
 /** Shows the agreement dialog when the holder asks for it. */
 function AgreementListener({ navigator }: { navigator: Navigator }) {
   const state = useCubitState(useCubit(AgreementCubitContext));
-  const { appLifecycle } = useShellPlatform();
+  const { appLifecycle } = usePlatform();
   useEffect(() => {
     if (!(state instanceof AgreementLicenseState)) return;
     let active = true;
@@ -83,7 +83,7 @@ function AgreementActions() {
   const navigator = useNavigator();
   const route = useRoute();
   const cubit = useCubit(AgreementCubitContext);
-  const { appLifecycle } = useShellPlatform();
+  const { appLifecycle } = usePlatform();
   return (
     <>
       <Button onClick={() => appLifecycle.closeApp()}>DECLINE</Button>

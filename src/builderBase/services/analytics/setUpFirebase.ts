@@ -1,6 +1,6 @@
 import type { PreferencesStore } from "../../../platform/preferences/definitions.ts";
 import { developerLog } from "../../logging/log.ts";
-import { NavigationController } from "../NavigationController.ts";
+import type { NavigationController } from "../NavigationController.ts";
 import { Analytics } from "./Analytics.ts";
 import type { FirebaseOptions } from "./FirebaseOptions.ts";
 
@@ -16,7 +16,7 @@ export interface FirebaseSetUp {
   /** The options in the app's resources; undefined when it has none. */
   options: FirebaseOptions | undefined;
   preferences: PreferencesStore;
-  controller?: Pick<NavigationController, "listeners">;
+  controller: Pick<NavigationController, "listeners">;
   /** Loads the SDK; only fetched when there are options. */
   loadSdk?: () => Promise<Pick<typeof import("./firebaseSdk.ts"), "startFirebaseAnalytics">>;
 }
@@ -28,7 +28,7 @@ export interface FirebaseSetUp {
 export async function setUpFirebase({
   options,
   preferences,
-  controller = NavigationController.instance,
+  controller,
   loadSdk = () => import("./firebaseSdk.ts"),
 }: FirebaseSetUp): Promise<void> {
   try {

@@ -21,11 +21,12 @@ const settled = () => new Promise((resolve) => setImmediate(resolve));
 function setUp(stored: Record<string, unknown> = {}) {
   const preferences = new PreferencesFake();
   for (const [key, value] of Object.entries(stored)) preferences.values.set(key, value);
-  const rateApp = new RateApp();
+  const ad = { covering: false };
+  const rateApp = new RateApp(() => ad.covering);
   rateApp.init(buildAppModel(), { preferences, urlLauncher: new UrlLauncherFake() });
   const navigator = new Navigator(new Map([["/", () => null]]));
   void navigator.pushNamed("/");
-  return { rateApp, navigator, preferences };
+  return { rateApp, navigator, preferences, ad };
 }
 
 const dialogs = (navigator: Navigator) => navigator.stack.filter((route) => !route.isPageRoute);
@@ -79,6 +80,19 @@ test("a dismissal counts as Maybe later: the prompt is back a day later, not bef
   await settled();
   expect(dialogs(navigator)).toHaveLength(0);
   vi.setSystemTime(dismissedAt + day + 1);
+  rateApp.show(navigator);
+  await settled();
+  expect(dialogs(navigator)).toHaveLength(1);
+});
+
+test("while a full-screen ad covers the app the prompt waits for a later frame", async () => {
+  const { rateApp, navigator, ad } = setUp({ rateApp_minimumDate: start - 1 });
+  await settled();
+  ad.covering = true;
+  rateApp.show(navigator);
+  await settled();
+  expect(dialogs(navigator)).toHaveLength(0);
+  ad.covering = false;
   rateApp.show(navigator);
   await settled();
   expect(dialogs(navigator)).toHaveLength(1);

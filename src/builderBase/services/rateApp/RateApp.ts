@@ -3,8 +3,7 @@ import type { UrlLauncher } from "../../../platform/urlLauncher/definitions.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 import type { RateAppConfig } from "../../models/RateAppConfig.ts";
 import type { Navigator } from "../../navigation/Navigator.ts";
-import { interstitialOnScreen } from "../ads/interstitial/InterstitialManager.ts";
-import { NavigationController } from "../NavigationController.ts";
+import { currentRuntime } from "../../runtime/currentRuntime.ts";
 import { RatePrompt } from "./ratePrompt/RatePrompt.tsx";
 
 export class RateAppAlreadyInitializedError extends Error {
@@ -16,11 +15,15 @@ export class RateAppAlreadyInitializedError extends Error {
 
 /** The store-rating prompt: set up once by the shell, asked to show after every frame. */
 export class RateApp {
-  static #instance: RateApp | undefined;
-
   static get instance(): RateApp {
-    RateApp.#instance ??= new RateApp();
-    return RateApp.#instance;
+    return currentRuntime().rateApp;
+  }
+
+  readonly #isAdCovering: () => boolean;
+
+  /** `isAdCovering` tells whether a full-screen ad covers the app right now. */
+  constructor(isAdCovering: () => boolean) {
+    this.#isAdCovering = isAdCovering;
   }
 
   private _rateApp: RatePrompt | undefined;
@@ -65,7 +68,7 @@ export class RateApp {
     const rateApp = this._rateApp;
     const config = this._config;
     if (!this.ready || !rateApp || !config || this.#promptOpen) return;
-    if (interstitialOnScreen(NavigationController.instance.listeners)) return;
+    if (this.#isAdCovering()) return;
     if (!rateApp.shouldOpenDialog) return;
     this.#promptOpen = true;
     void rateApp

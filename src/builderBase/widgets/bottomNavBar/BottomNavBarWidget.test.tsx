@@ -8,8 +8,8 @@ import { AppModelProvider } from "../../models/appModelProvider.ts";
 import { Navigator } from "../../navigation/Navigator.ts";
 import type { Route } from "../../navigation/Route.ts";
 import { RouteContext } from "../../navigation/routeContext.tsx";
-import { NavigationController } from "../../services/NavigationController.ts";
-import { hapticFeedbackProvider } from "../../shell/hapticFeedbackProvider.ts";
+import { RuntimeProvider } from "../../runtime/runtimeProvider.ts";
+import { createTestRuntime } from "../../runtime/testing/createTestRuntime.ts";
 import { toMuiTheme } from "../../theme/toMuiTheme.ts";
 import { BottomNavBarWidget } from "./BottomNavBarWidget.tsx";
 
@@ -21,19 +21,20 @@ test("a tap ticks and hands the tab's activity to the navigation controller, eve
   if (!home?.bottomNavBar || !settings)
     throw new Error("the sample app's home page has a bottom bar");
   const haptics = new HapticFeedbackFake();
+  const runtime = createTestRuntime({ hapticFeedback: haptics });
   const navigator = new Navigator(new Map([[home.route, () => null]]));
   void navigator.pushNamed(home.route);
   const navigateTo = vi
-    .spyOn(NavigationController.instance, "navigateTo")
+    .spyOn(runtime.navigationController, "navigateTo")
     .mockImplementation(() => {});
   render(
     <ThemeProvider theme={toMuiTheme(appModel.globalTheme, "ltr")}>
       <AppModelProvider value={appModel}>
-        <hapticFeedbackProvider.Provider value={haptics}>
+        <RuntimeProvider value={runtime}>
           <RouteContext value={{ navigator, route: navigator.top as Route }}>
             <BottomNavBarWidget model={home.bottomNavBar} currentRoute={home.route} />
           </RouteContext>
-        </hapticFeedbackProvider.Provider>
+        </RuntimeProvider>
       </AppModelProvider>
     </ThemeProvider>,
   );

@@ -5,8 +5,8 @@ import type {
   BottomNavBarModel,
 } from "../../models/bottomNavBar/BottomNavBarModel.ts";
 import { useNavigator } from "../../navigation/routeContext.tsx";
+import { usePlatform } from "../../runtime/runtimeProvider.ts";
 import { NavigationController } from "../../services/NavigationController.ts";
-import { hapticFeedbackProvider } from "../../shell/hapticFeedbackProvider.ts";
 import { toCss } from "../../theme/Color.ts";
 import { PillTabRow } from "./PillTabRow.tsx";
 import { selectedTabIndex } from "./selectedTabIndex.ts";
@@ -21,7 +21,7 @@ export function BottomNavBarWidget({
 }) {
   const appModel = useAppModel();
   const navigator = useNavigator();
-  const haptics = hapticFeedbackProvider.use();
+  const haptics = usePlatform().hapticFeedback;
   const targetOf = (button: BottomNavBarButtonModel) => {
     const target = appModel.activityList.find((activity) => activity.model.route === button.route);
     if (!target)

@@ -8,7 +8,7 @@ import { Navigator } from "../../navigation/Navigator.ts";
 import type { Route } from "../../navigation/Route.ts";
 import { RouteContext } from "../../navigation/routeContext.tsx";
 import { handleSystemBack } from "../../navigation/systemBack.ts";
-import { NavigationController } from "../../services/NavigationController.ts";
+import { createTestRuntime } from "../../runtime/testing/createTestRuntime.ts";
 import { SearchBarBloc, SearchBarBlocContext } from "../../services/search/SearchBarBloc.ts";
 import { OpenSearchBarEvent } from "../../services/search/SearchBarEvent.ts";
 import { SearchBarClosedState } from "../../services/search/SearchBarState.ts";
@@ -154,7 +154,7 @@ describe("results overlay", () => {
     const { cubit, overlay } = renderCrossFade();
     if (!first) throw new Error("the sample drawer lists activities");
     const navigateTo = vi
-      .spyOn(NavigationController.instance, "navigateTo")
+      .spyOn(createTestRuntime().navigationController, "navigateTo")
       .mockImplementation(() => {});
     act(() => cubit.emit(new SearchQueryResults([new SearchResult(first)], false)));
     fireEvent.click(within(overlay()).getByRole("button", { name: first.title }));

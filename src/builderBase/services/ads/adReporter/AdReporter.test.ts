@@ -70,13 +70,11 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  AdReporter.instance = undefined;
 });
 
 describe("pings", () => {
   test("the first goes out at construction to the host of serverUrl alone, with l=1 f=0", async () => {
     const { reporter, lifecycle, pings, printed } = setUp();
-    expect(AdReporter.instance).toBe(reporter);
     expect(lifecycle.observers.has(reporter)).toBe(true);
     const url = `https://adreport.example/v3/ping/?_v=3&a=${appId}&l=1&f=0&_cb=${start}`;
     expect(pings().map(String)).toEqual([url]);
@@ -370,7 +368,6 @@ test("a disabled reporter never pings, ignores the lifecycle, sends no events an
     enabled: false,
     answer: () => json({ isEnabled: false }),
   });
-  expect(AdReporter.instance).toBe(reporter);
   expect(lifecycle.observers.has(reporter)).toBe(true);
   lifecycle.emit("paused");
   lifecycle.emit("resumed");

@@ -4,9 +4,9 @@ import type {
   AppLifecycleState,
 } from "../../../../platform/appLifecycle/definitions.ts";
 import type { HttpClient, HttpRequestLimits } from "../../../../platform/httpClient/definitions.ts";
-import { platformBinding } from "../../../../platform/PlatformBinding.ts";
 import { print } from "../../../logging/log.ts";
 import type { AdReporterModel } from "../../../models/AdReporterModel.ts";
+import { currentRuntime } from "../../../runtime/currentRuntime.ts";
 import { ValueStream } from "../../../state/ValueStream.ts";
 import { eventSignature } from "./eventSignature.ts";
 import { AdReporterAnswerError, applyPingAnswer } from "./pingAnswer.ts";
@@ -44,7 +44,10 @@ function describe(error: unknown): string {
  * its callers: every failure is printed.
  */
 export class AdReporter implements AppLifecycleObserver {
-  static instance: AdReporter | undefined;
+  /** The running app's reporter; undefined until ads set-up has created it. */
+  static get instance(): AdReporter | undefined {
+    return currentRuntime().adReporter;
+  }
 
   /** The server's switch for ads, from the last ping answer. */
   isEnabled = true;
@@ -65,13 +68,12 @@ export class AdReporter implements AppLifecycleObserver {
   constructor(
     interstitialManager: ReportedInterstitialManager,
     model: AdReporterModel,
-    platform: AdReporterPlatform = platformBinding(),
+    platform: AdReporterPlatform,
   ) {
     this.#interstitialManager = interstitialManager;
     this.#model = model;
     this.#httpClient = platform.httpClient;
     this.#random = platform.random ?? Math.random;
-    AdReporter.instance = this;
     platform.appLifecycle.addObserver(this);
     if (model.enabled) void this.ping();
   }

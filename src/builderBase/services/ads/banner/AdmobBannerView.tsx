@@ -5,8 +5,8 @@ import {
   bannerAdSize,
   defaultAdRequest,
 } from "../../../../platform/mobileAds/definitions.ts";
-import { platformBinding } from "../../../../platform/PlatformBinding.ts";
 import { developerLog } from "../../../logging/log.ts";
+import { usePlatform } from "../../../runtime/runtimeProvider.ts";
 import { AdWidget } from "./AdWidget.tsx";
 
 const empty = <Box sx={{ width: 0, height: 0 }} />;
@@ -21,9 +21,10 @@ export function AdmobBannerView(props: { adUnitId: string; onImpression: () => v
   const [ad, setAd] = useState<BannerAd>();
   const flags = useRef({ loaded: false, failed: false });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const { mobileAds } = usePlatform();
 
   useEffect(() => {
-    const created = platformBinding().mobileAds.createBannerAd({
+    const created = mobileAds.createBannerAd({
       adUnitId,
       size: bannerAdSize,
       request: defaultAdRequest,
@@ -51,7 +52,7 @@ export function AdmobBannerView(props: { adUnitId: string; onImpression: () => v
     return () => {
       void created.dispose();
     };
-  }, [adUnitId, onImpression]);
+  }, [adUnitId, onImpression, mobileAds]);
 
   if (flags.current.failed) return empty;
   return (

@@ -1,38 +1,39 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { DeviceInfoFake } from "../../../../platform/deviceInfo/fake.ts";
 import { FlurryAgentFake } from "../../../../platform/flurryAgent/fake.ts";
 import { MobileAdsFake } from "../../../../platform/mobileAds/fake.ts";
-import { SystemUiFake } from "../../../../platform/systemUi/fake.ts";
-import { bindFakePlatform } from "../../../../platform/testing/bindFakePlatform.ts";
-import { appServices } from "../../appServices.ts";
+import type { BaseActivityModel } from "../../../activities/BaseActivityModel.ts";
+import type { AppRuntime } from "../../../runtime/AppRuntime.ts";
+import { RuntimeProvider } from "../../../runtime/runtimeProvider.ts";
+import { createTestRuntime } from "../../../runtime/testing/createTestRuntime.ts";
 import { AdmobBanner } from "../AdmobBanner.ts";
 import { adPage } from "../testing/adsFixtures.ts";
-import { BannerManager } from "./BannerManager.ts";
 import { BottomBanner } from "./BottomBanner.tsx";
 
-const originalFlurry = appServices.flurry;
 let mobileAds: MobileAdsFake;
 let flurry: FlurryAgentFake;
+let runtime: AppRuntime;
 
 beforeEach(() => {
   vi.useFakeTimers();
   mobileAds = Object.assign(new MobileAdsFake(), { loadMs: 500 });
-  bindFakePlatform({ mobileAds, systemUi: new SystemUiFake(), deviceInfo: new DeviceInfoFake() });
   flurry = new FlurryAgentFake();
-  appServices.flurry = flurry;
-  BannerManager.instance.controllers.push(
-    new AdmobBanner("ca-app-pub-0000000000000000/0000000001"),
-  );
+  runtime = createTestRuntime({ mobileAds, flurry });
+  runtime.bannerManager.controllers.push(new AdmobBanner("ca-app-pub-0000000000000000/0000000001"));
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  appServices.flurry = originalFlurry;
-  BannerManager.instance.controllers.length = 0;
 });
+
+/** The strip as the app shows it: under the runtime's provider. */
+const strip = (model: BaseActivityModel) => (
+  <RuntimeProvider value={runtime}>
+    <BottomBanner model={model} />
+  </RuntimeProvider>
+);
 
 /** The box the banner view reserves inside the strip, found by its height. */
 const reservedBox = () =>
@@ -43,7 +44,7 @@ const reservedBox = () =>
 test("one banner per screen: reserved while loading, shown once loaded, seen once, disposed with the screen", async () => {
   const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
   const model = adPage();
-  const { rerender, unmount } = render(<BottomBanner model={model} />);
+  const { rerender, unmount } = render(strip(model));
   expect(reservedBox()).toBeDefined();
   expect(screen.queryByLabelText("Test banner ad")).toBeNull();
 
@@ -56,7 +57,7 @@ test("one banner per screen: reserved while loading, shown once loaded, seen onc
     "Admob banner imp FakeBannerAd(ca-app-pub-0000000000000000/0000000001) loaded: FakeAdapter",
   );
 
-  rerender(<BottomBanner model={model} />);
+  rerender(strip(model));
   await act(() => vi.advanceTimersByTimeAsync(500));
   expect(mobileAds.banners).toHaveLength(1);
   expect(flurry.events).toHaveLength(1);
@@ -68,11 +69,11 @@ test("one banner per screen: reserved while loading, shown once loaded, seen onc
 test("a failed load disposes the ad; the view collapses at the next rebuild, not before", async () => {
   mobileAds.fill = false;
   const model = adPage();
-  const { rerender } = render(<BottomBanner model={model} />);
+  const { rerender } = render(strip(model));
   await act(() => vi.advanceTimersByTimeAsync(500));
   expect(mobileAds.banners[0]?.disposed).toBe(true);
   expect(reservedBox()).toBeDefined();
-  rerender(<BottomBanner model={model} />);
+  rerender(strip(model));
   expect(reservedBox()).toBeUndefined();
   expect(flurry.events).toEqual([]);
 });
@@ -81,8 +82,8 @@ test.each([
   ["no ad names", adPage({ bannerAdNames: [] })],
   ["no controllers (ads not started)", adPage()],
 ])("%s: the strip holds no banner view", (name, model) => {
-  if (name.startsWith("no controllers")) BannerManager.instance.controllers.length = 0;
-  render(<BottomBanner model={model} />);
+  if (name.startsWith("no controllers")) runtime.bannerManager.controllers.length = 0;
+  render(strip(model));
   expect(screen.getByRole("complementary", { name: "Banner ad" })).toBeDefined();
   expect(reservedBox()).toBeUndefined();
   expect(mobileAds.banners).toEqual([]);

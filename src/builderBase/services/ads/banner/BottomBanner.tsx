@@ -1,15 +1,11 @@
 import { Box } from "@mui/material";
+import { useCallback } from "react";
 import type { BaseActivityModel } from "../../../activities/BaseActivityModel.ts";
+import { useRuntime } from "../../../runtime/runtimeProvider.ts";
 import { CubitProvider, useCubit, useCubitState } from "../../../state/CubitProvider.tsx";
-import { appServices } from "../../appServices.ts";
 import { AdmobBannerView } from "./AdmobBannerView.tsx";
-import { BannerManager } from "./BannerManager.ts";
 import { BannerStateCubit, BannerStateCubitContext } from "./BannerStateCubit.ts";
 import { chooseBanner } from "./chooseBanner.ts";
-
-function logBannerImpression(): void {
-  void appServices.flurry.logEvent("v3-imp-banner-ad", { name: "adMobBanner" }).catch(() => {});
-}
 
 /** The banner strip at the bottom of an activity whose model shows banners. */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
@@ -22,7 +18,11 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
 
 function BannerStrip({ model }: { model: BaseActivityModel }) {
   useCubitState(useCubit(BannerStateCubitContext));
-  const controller = chooseBanner(BannerManager.instance.controllers, model);
+  const { bannerManager, platform } = useRuntime();
+  const controller = chooseBanner(bannerManager.controllers, model);
+  const logBannerImpression = useCallback(() => {
+    void platform.flurry.logEvent("v3-imp-banner-ad", { name: "adMobBanner" }).catch(() => {});
+  }, [platform]);
   return (
     <Box
       component="aside"

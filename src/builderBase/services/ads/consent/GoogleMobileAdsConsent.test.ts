@@ -9,7 +9,7 @@ import type { SimulationProfile } from "../../../../platform/simulation/Simulati
 import { MemoryStorage } from "../../../../platform/testing/MemoryStorage.ts";
 import { installUmpOutdatePlugin } from "../../../../platform/umpOutdate/index.ts";
 import { MethodChannelUmpOutdate } from "../../../../umpOutdate/MethodChannelUmpOutdate.ts";
-import { UmpOutdatePlatform } from "../../../../umpOutdate/UmpOutdatePlatform.ts";
+import type { UmpOutdatePlatform } from "../../../../umpOutdate/UmpOutdatePlatform.ts";
 import { GdprConsent } from "./GdprConsent.ts";
 import { GoogleMobileAdsConsent } from "./GoogleMobileAdsConsent.ts";
 
@@ -30,7 +30,6 @@ function startOn(
   const channels = new PlatformChannelsWeb();
   installUmpOutdatePlugin(channels, storage);
   const umpOutdate = new MethodChannelUmpOutdate(new MethodChannel("ump_outdate", channels));
-  UmpOutdatePlatform.instance = umpOutdate;
   const formsShown: number[] = [];
   const sdk = new ConsentSdkWeb(storage, simulation, (onClosed) => {
     formsShown.push(Date.now());
@@ -39,9 +38,10 @@ function startOn(
   const deleteTCString = vi.spyOn(umpOutdate, "deleteTCString");
   const update = vi.spyOn(sdk, "requestConsentInfoUpdate");
   const formAvailable = vi.spyOn(sdk, "isConsentFormAvailable");
-  const gdprCheck = vi.spyOn(GdprConsent.instance, "checkConsent");
+  const gdprConsent = new GdprConsent();
+  const gdprCheck = vi.spyOn(gdprConsent, "checkConsent");
   return {
-    consent: new GoogleMobileAdsConsent(sdk),
+    consent: new GoogleMobileAdsConsent({ consentSdk: sdk, umpOutdate, gdprConsent }),
     formsShown,
     deleteTCString,
     update,
@@ -101,14 +101,19 @@ describe("the consent request against the simulated consent SDK", () => {
 describe("the consent request's other answers", () => {
   function withFake() {
     const calls: string[] = [];
-    UmpOutdatePlatform.instance = {
+    const umpOutdate: UmpOutdatePlatform = {
       deleteTCString: async () => {
         calls.push("deleteTCString");
         return true;
       },
     };
     const sdk = new ConsentSdkFake(calls);
-    return { sdk, calls, consent: new GoogleMobileAdsConsent(sdk) };
+    const consent = new GoogleMobileAdsConsent({
+      consentSdk: sdk,
+      umpOutdate,
+      gdprConsent: new GdprConsent(),
+    });
+    return { sdk, calls, consent };
   }
 
   test.each([
@@ -141,16 +146,18 @@ describe("the consent request's other answers", () => {
 
   test("a failing deleteTCString fails the request before any update is asked", async () => {
     const sdk = new ConsentSdkFake();
-    UmpOutdatePlatform.instance = new MethodChannelUmpOutdate(
-      new MethodChannel("ump_outdate", new PlatformChannelsWeb()),
-    );
-    await expect(new GoogleMobileAdsConsent(sdk).request()).rejects.toBeInstanceOf(
-      MissingPluginException,
-    );
+    const consent = new GoogleMobileAdsConsent({
+      consentSdk: sdk,
+      umpOutdate: new MethodChannelUmpOutdate(
+        new MethodChannel("ump_outdate", new PlatformChannelsWeb()),
+      ),
+      gdprConsent: new GdprConsent(),
+    });
+    await expect(consent.request()).rejects.toBeInstanceOf(MissingPluginException);
     expect(sdk.calls).toEqual([]);
   });
 });
 
 test("the GDPR consent check answers false", async () => {
-  expect(await GdprConsent.instance.checkConsent()).toBe(false);
+  expect(await new GdprConsent().checkConsent()).toBe(false);
 });

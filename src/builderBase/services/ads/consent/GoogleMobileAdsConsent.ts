@@ -1,7 +1,7 @@
 import type { ConsentForm, ConsentSdk } from "../../../../platform/consent/definitions.ts";
-import { platformBinding } from "../../../../platform/PlatformBinding.ts";
-import { UmpOutdatePlatform } from "../../../../umpOutdate/UmpOutdatePlatform.ts";
-import { GdprConsent } from "./GdprConsent.ts";
+import type { UmpOutdatePlatform } from "../../../../umpOutdate/UmpOutdatePlatform.ts";
+import { currentRuntime } from "../../../runtime/currentRuntime.ts";
+import type { GdprConsent } from "./GdprConsent.ts";
 
 /**
  * Google's consent flow, once per process before the ads SDK starts: ask
@@ -10,21 +10,22 @@ import { GdprConsent } from "./GdprConsent.ts";
  * ads load either way.
  */
 export class GoogleMobileAdsConsent {
-  static #instance: GoogleMobileAdsConsent | undefined;
-  readonly #givenConsentSdk: ConsentSdk | undefined;
+  readonly #consentSdk: ConsentSdk;
+  readonly #umpOutdate: UmpOutdatePlatform;
+  readonly #gdprConsent: GdprConsent;
 
-  /** Without an SDK, the bound platform's is used, looked up when a request runs. */
-  constructor(consentSdk?: ConsentSdk) {
-    this.#givenConsentSdk = consentSdk;
-  }
-
-  get #consentSdk(): ConsentSdk {
-    return this.#givenConsentSdk ?? platformBinding().consentSdk;
+  constructor(parts: {
+    consentSdk: ConsentSdk;
+    umpOutdate: UmpOutdatePlatform;
+    gdprConsent: GdprConsent;
+  }) {
+    this.#consentSdk = parts.consentSdk;
+    this.#umpOutdate = parts.umpOutdate;
+    this.#gdprConsent = parts.gdprConsent;
   }
 
   static get instance(): GoogleMobileAdsConsent {
-    GoogleMobileAdsConsent.#instance ??= new GoogleMobileAdsConsent();
-    return GoogleMobileAdsConsent.#instance;
+    return currentRuntime().mobileAdsConsent;
   }
 
   /**
@@ -34,7 +35,7 @@ export class GoogleMobileAdsConsent {
    * the form are ignored.
    */
   async request(): Promise<void> {
-    await UmpOutdatePlatform.instance.deleteTCString();
+    await this.#umpOutdate.deleteTCString();
     this.#consentSdk.requestConsentInfoUpdate(
       {},
       () => void this.#onConsentInfoUpdated(),
@@ -44,7 +45,7 @@ export class GoogleMobileAdsConsent {
 
   async #onConsentInfoUpdated(): Promise<void> {
     if (!(await this.#consentSdk.isConsentFormAvailable())) {
-      await GdprConsent.instance.checkConsent();
+      await this.#gdprConsent.checkConsent();
       return;
     }
     this.#consentSdk.loadConsentForm(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AppLifecycleFake } from "../../../../platform/appLifecycle/fake.ts";
-import { emptyAnswerHttpClient } from "../../../../platform/testing/bindFakePlatform.ts";
+import { emptyAnswerHttpClient } from "../../../../platform/httpClient/fake.ts";
 import { AdReporterModel } from "../../../models/AdReporterModel.ts";
 import { InsterstitialController } from "../AdsInit.ts";
 import { AdReporter } from "../adReporter/AdReporter.ts";
@@ -36,11 +36,16 @@ class StubInterstitial extends InsterstitialController {
 
 const start = Date.UTC(2026, 0, 1);
 
+/** The reporting server's client of the last `setUp`; it has had no answer yet. */
+let reporter: AdReporter;
+
 function setUp(...controllers: StubInterstitial[]) {
-  const manager = new InterstitialManager();
+  const manager = new InterstitialManager({
+    isNetworkAllowed: (network) => reporter.isNetworkAllowed(network),
+  });
   manager.controllers.push(...controllers);
   manager.minIntervalMs = 240_000;
-  new AdReporter(
+  reporter = new AdReporter(
     manager,
     new AdReporterModel({
       serverUrl: "https://report.example.com",
@@ -58,7 +63,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  AdReporter.instance = undefined;
 });
 
 describe("InterstitialManager.onBeforeNavigation", () => {
@@ -110,9 +114,7 @@ describe("InterstitialManager.onBeforeNavigation", () => {
       "the reporter switched the network off",
       () => {
         const manager = setUp(new StubInterstitial("a"));
-        vi.spyOn(AdReporter.instance as AdReporter, "isNetworkAllowed").mockImplementation(
-          (network) => network !== "admob",
-        );
+        reporter.networkSwitches.set("admob", false);
         return manager;
       },
       adPage(),

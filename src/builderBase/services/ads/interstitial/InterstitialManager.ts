@@ -1,7 +1,6 @@
 import type { BaseActivityModel } from "../../../activities/BaseActivityModel.ts";
 import type { NavigationListener } from "../../NavigationListener.ts";
 import type { InsterstitialController } from "../AdsInit.ts";
-import { AdReporter } from "../adReporter/AdReporter.ts";
 import type { InterstitialListener } from "./InterstitialListener.ts";
 
 /** Ad name that makes an activity show AdMob interstitials. */
@@ -11,8 +10,19 @@ export const admobNetworkName = "admob";
 /** Minimum milliseconds between two interstitials unless the reporting server sets another. */
 export const defaultInterstitialIntervalMs = 240_000;
 
+/** Whether the reporting server lets ads of a network show. */
+export interface NetworkSwitches {
+  isNetworkAllowed(networkName: string): boolean;
+}
+
 /** Decides before each move whether an interstitial shows first. */
 export class InterstitialManager implements InterstitialListener, NavigationListener {
+  readonly #networks: NetworkSwitches;
+
+  constructor(networks: NetworkSwitches) {
+    this.#networks = networks;
+  }
+
   /** In configuration order. */
   readonly controllers: InsterstitialController[] = [];
   minIntervalMs = 0;
@@ -42,7 +52,7 @@ export class InterstitialManager implements InterstitialListener, NavigationList
     for (const controller of eligible) {
       if (!controller.isLoading && !controller.isLoaded) controller.load();
       if (!controller.isLoaded) continue;
-      if (!(AdReporter.instance?.isNetworkAllowed(admobNetworkName) ?? true)) continue;
+      if (!this.#networks.isNetworkAllowed(admobNetworkName)) continue;
       if (controller !== this.lastShownController) {
         this.pendingNavigation = proceed;
         this.lastShownMs = now;
@@ -68,12 +78,4 @@ export class InterstitialManager implements InterstitialListener, NavigationList
     this.pendingNavigation = undefined;
     pending?.();
   }
-}
-
-/** Whether an interstitial of one of `listeners` covers the app: its held-back move has not run yet. */
-export function interstitialOnScreen(listeners: readonly NavigationListener[]): boolean {
-  return listeners.some(
-    (listener) =>
-      listener instanceof InterstitialManager && listener.pendingNavigation !== undefined,
-  );
 }

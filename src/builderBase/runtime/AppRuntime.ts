@@ -1,0 +1,70 @@
+import { MethodChannel } from "../../platform/methodChannel/MethodChannel.ts";
+import type { Platform } from "../../platform/Platform.ts";
+import { umpOutdateChannel } from "../../platform/umpOutdate/definitions.ts";
+import { MethodChannelUmpOutdate } from "../../umpOutdate/MethodChannelUmpOutdate.ts";
+import type { UmpOutdatePlatform } from "../../umpOutdate/UmpOutdatePlatform.ts";
+import type { AdReporter } from "../services/ads/adReporter/AdReporter.ts";
+import { BannerManager } from "../services/ads/banner/BannerManager.ts";
+import { GdprConsent } from "../services/ads/consent/GdprConsent.ts";
+import { GoogleMobileAdsConsent } from "../services/ads/consent/GoogleMobileAdsConsent.ts";
+import { InterstitialManager } from "../services/ads/interstitial/InterstitialManager.ts";
+import { NativeAdManager } from "../services/ads/native/NativeAdManager.ts";
+import { RewardedManager } from "../services/ads/rewarded/RewardedManager.ts";
+import type { ErrorReporter } from "../services/errorReporting/ErrorReporter.ts";
+import { NavigationController } from "../services/NavigationController.ts";
+import { RateApp } from "../services/rateApp/RateApp.ts";
+
+/** What start-up chooses; everything else the runtime builds from these. */
+export interface AppRuntimeParts {
+  readonly platform: Platform;
+  readonly errorReporter: ErrorReporter;
+  /** The app's own "ump_outdate" plugin; by default over the platform's channels. */
+  readonly umpOutdate?: UmpOutdatePlatform;
+}
+
+/**
+ * The composition root: every platform capability and shared service of one
+ * running app, built once at start-up. Screens get it from `RuntimeProvider`;
+ * the `instance` accessors of the services read it from `currentRuntime()`.
+ */
+export class AppRuntime {
+  readonly platform: Platform;
+  readonly errorReporter: ErrorReporter;
+  readonly umpOutdate: UmpOutdatePlatform;
+  readonly navigationController: NavigationController;
+  readonly rateApp: RateApp;
+  readonly interstitialManager: InterstitialManager;
+  readonly rewardedManager = new RewardedManager();
+  readonly bannerManager = new BannerManager();
+  readonly nativeAdManager = new NativeAdManager();
+  readonly gdprConsent = new GdprConsent();
+  readonly mobileAdsConsent: GoogleMobileAdsConsent;
+  /** The reporting server's client; ads set-up creates it. */
+  adReporter: AdReporter | undefined;
+
+  constructor({ platform, errorReporter, umpOutdate }: AppRuntimeParts) {
+    this.platform = platform;
+    this.errorReporter = errorReporter;
+    this.umpOutdate =
+      umpOutdate ??
+      new MethodChannelUmpOutdate(new MethodChannel(umpOutdateChannel, platform.channels));
+    this.navigationController = new NavigationController({
+      flurry: platform.flurry,
+      errorReporter,
+    });
+    this.rateApp = new RateApp(() => this.isAdCovering());
+    this.interstitialManager = new InterstitialManager({
+      isNetworkAllowed: (network) => this.adReporter?.isNetworkAllowed(network) ?? true,
+    });
+    this.mobileAdsConsent = new GoogleMobileAdsConsent({
+      consentSdk: platform.consentSdk,
+      umpOutdate: this.umpOutdate,
+      gdprConsent: this.gdprConsent,
+    });
+  }
+
+  /** Whether a full-screen ad covers the app: the interstitial's held-back move has not run. */
+  isAdCovering(): boolean {
+    return this.interstitialManager.pendingNavigation !== undefined;
+  }
+}

@@ -1,0 +1,32 @@
+import type { AppModel } from "../models/AppModel.ts";
+import { initializeAds } from "../services/ads/initializeAds.ts";
+import type { FirebaseOptions } from "../services/analytics/FirebaseOptions.ts";
+import { setUpFirebase } from "../services/analytics/setUpFirebase.ts";
+import { setUpFlurry } from "../services/analytics/setUpFlurry.ts";
+import type { AppRuntime } from "./AppRuntime.ts";
+
+/**
+ * The start-up chain of a running app: error reporting, ads, the rate
+ * prompt's conditions and Firebase, then the screen tree (`render`), then
+ * analytics. Each step runs once, whatever the screen tree does later.
+ */
+export async function startApp(
+  runtime: AppRuntime,
+  appModel: AppModel,
+  options: { firebaseOptions: FirebaseOptions | undefined; render: () => void },
+): Promise<void> {
+  const { platform, errorReporter } = runtime;
+  await errorReporter.init(() => {
+    void initializeAds(runtime, appModel).then(() => {
+      void setUpFirebase({
+        options: options.firebaseOptions,
+        preferences: platform.preferences,
+        controller: runtime.navigationController,
+      });
+      runtime.rateApp.init(appModel, platform);
+      options.render();
+      setUpFlurry(platform.flurry, appModel);
+    });
+  });
+  errorReporter.configureScope();
+}

@@ -1,0 +1,54 @@
+import { AppLifecycleFake } from "../../../platform/appLifecycle/fake.ts";
+import { AssetBundleFake } from "../../../platform/assetBundle/fake.ts";
+import { ConsentSdkFake } from "../../../platform/consent/fake.ts";
+import { DeviceInfoFake } from "../../../platform/deviceInfo/fake.ts";
+import { FlurryAgentFake } from "../../../platform/flurryAgent/fake.ts";
+import { HapticFeedbackFake } from "../../../platform/haptics/fake.ts";
+import { emptyAnswerHttpClient } from "../../../platform/httpClient/fake.ts";
+import { PlatformChannelsWeb } from "../../../platform/methodChannel/web.ts";
+import { MobileAdsFake } from "../../../platform/mobileAds/fake.ts";
+import type { Platform } from "../../../platform/Platform.ts";
+import { PreferencesFake } from "../../../platform/preferences/fake.ts";
+import { SystemUiFake } from "../../../platform/systemUi/fake.ts";
+import { UrlLauncherFake } from "../../../platform/urlLauncher/fake.ts";
+import { ConsoleErrorReporter } from "../../services/errorReporting/ConsoleErrorReporter.ts";
+import { AppRuntime, type AppRuntimeParts } from "../AppRuntime.ts";
+import { installRuntime } from "../currentRuntime.ts";
+
+export type TestRuntimeOverrides = Partial<Platform> & Partial<Omit<AppRuntimeParts, "platform">>;
+
+/** A web view that shows nothing; tests of pages hand their own. */
+const noWebView = () => null;
+
+/**
+ * A fresh runtime over the in-memory fakes, with `overrides` in their places,
+ * installed as the current one: every test that builds one starts from empty
+ * services, whatever ran before it.
+ */
+export function createTestRuntime(overrides: TestRuntimeOverrides = {}): AppRuntime {
+  const { errorReporter, umpOutdate, ...capabilities } = overrides;
+  const platform: Platform = {
+    window: globalThis.window,
+    appLifecycle: new AppLifecycleFake(),
+    assetBundle: new AssetBundleFake(),
+    channels: new PlatformChannelsWeb(),
+    consentSdk: new ConsentSdkFake(),
+    deviceInfo: new DeviceInfoFake(),
+    embeddedWebView: noWebView,
+    flurry: new FlurryAgentFake(),
+    hapticFeedback: new HapticFeedbackFake(),
+    httpClient: emptyAnswerHttpClient,
+    mobileAds: new MobileAdsFake(),
+    preferences: new PreferencesFake(),
+    systemUi: new SystemUiFake(),
+    urlLauncher: new UrlLauncherFake(),
+    ...capabilities,
+  };
+  const runtime = new AppRuntime({
+    platform,
+    errorReporter: errorReporter ?? new ConsoleErrorReporter(),
+    umpOutdate: umpOutdate ?? { deleteTCString: async () => true },
+  });
+  installRuntime(runtime);
+  return runtime;
+}

@@ -1,0 +1,31 @@
+import type { AppLifecycle } from "./appLifecycle/definitions.ts";
+import type { AssetBundle } from "./assetBundle/definitions.ts";
+import type { ConsentSdk } from "./consent/definitions.ts";
+import type { DeviceInfo } from "./deviceInfo/definitions.ts";
+import type { FlurryAgent } from "./flurryAgent/definitions.ts";
+import type { HapticFeedback } from "./haptics/definitions.ts";
+import type { HttpClient } from "./httpClient/definitions.ts";
+import type { PlatformChannels } from "./methodChannel/definitions.ts";
+import type { MobileAds } from "./mobileAds/definitions.ts";
+import type { PreferencesStore } from "./preferences/definitions.ts";
+import type { SystemUi } from "./systemUi/definitions.ts";
+import type { UrlLauncher } from "./urlLauncher/definitions.ts";
+import type { EmbeddedWebView } from "./webView/definitions.ts";
+
+/** Every capability the runtime takes from the platform, one implementation of each. */
+export interface Platform {
+  readonly window: Window;
+  readonly appLifecycle: AppLifecycle;
+  readonly assetBundle: AssetBundle;
+  readonly channels: PlatformChannels;
+  readonly consentSdk: ConsentSdk;
+  readonly deviceInfo: DeviceInfo;
+  readonly embeddedWebView: EmbeddedWebView;
+  readonly flurry: FlurryAgent;
+  readonly hapticFeedback: HapticFeedback;
+  readonly httpClient: HttpClient;
+  readonly mobileAds: MobileAds;
+  readonly preferences: PreferencesStore;
+  readonly systemUi: SystemUi;
+  readonly urlLauncher: UrlLauncher;
+}

@@ -1,0 +1,36 @@
+import { createAppLifecycle } from "./appLifecycle/index.ts";
+import { createAssetBundle } from "./assetBundle/index.ts";
+import { createConsentSdk } from "./consent/index.ts";
+import { createDeviceInfo } from "./deviceInfo/index.ts";
+import { createFlurryAgent } from "./flurryAgent/index.ts";
+import { createHapticFeedback } from "./haptics/index.ts";
+import { createHttpClient } from "./httpClient/index.ts";
+import { createPlatformChannels } from "./methodChannel/index.ts";
+import { createMobileAds } from "./mobileAds/index.ts";
+import type { Platform } from "./Platform.ts";
+import { createPreferencesStore } from "./preferences/index.ts";
+import { parseSimulationProfile } from "./simulation/SimulationProfile.ts";
+import { createSystemUi } from "./systemUi/index.ts";
+import { createUrlLauncher } from "./urlLauncher/index.ts";
+import { createEmbeddedWebView } from "./webView/index.ts";
+
+/** The browser's platform; the simulated SDKs follow the profile in the page's query string. */
+export function createWebPlatform(win: Window, contentBaseUrl: URL): Platform {
+  const profile = parseSimulationProfile(win.location.search);
+  return {
+    window: win,
+    appLifecycle: createAppLifecycle(win),
+    assetBundle: createAssetBundle(win, contentBaseUrl),
+    channels: createPlatformChannels(win),
+    consentSdk: createConsentSdk(win, profile),
+    deviceInfo: createDeviceInfo(win, profile),
+    embeddedWebView: createEmbeddedWebView(win, contentBaseUrl),
+    flurry: createFlurryAgent(),
+    hapticFeedback: createHapticFeedback(win),
+    httpClient: createHttpClient(win),
+    mobileAds: createMobileAds(win, profile),
+    preferences: createPreferencesStore(win),
+    systemUi: createSystemUi(win),
+    urlLauncher: createUrlLauncher(win),
+  };
+}
