@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+
+import * as config from "@app/config";
 import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, test } from "vitest";
-import * as config from "../builder/config.ts";
 import { SearchType } from "../builderBase/models/SearchType.ts";
 import { Navigator } from "../builderBase/navigation/Navigator.ts";
 import type { Route } from "../builderBase/navigation/Route.ts";

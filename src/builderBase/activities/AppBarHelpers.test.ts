@@ -1,5 +1,5 @@
+import * as config from "@app/config";
 import { describe, expect, test } from "vitest";
-import * as config from "../../builder/config.ts";
 import type { AppBarAction } from "../models/AppBarAction.ts";
 import { withOpacity } from "../theme/Color.ts";
 import { CustomSliverDelegate } from "../widgets/appBar/CustomSliverDelegate.ts";

@@ -1,5 +1,5 @@
+import * as config from "@app/config";
 import { describe, expect, test } from "vitest";
-import * as config from "../../builder/config.ts";
 import { buildDrawerTheme } from "../widgets/drawer/buildDrawerTheme.ts";
 import { fontByName, UnknownFontFamilyError } from "./FontProvider.ts";
 import { toMuiTheme } from "./toMuiTheme.ts";

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+
+import * as config from "@app/config";
 import { ThemeProvider } from "@mui/material/styles";
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, expect, test } from "vitest";
-import * as config from "../../../builder/config.ts";
 import type { AppBarAction } from "../../models/AppBarAction.ts";
 import { Navigator } from "../../navigation/Navigator.ts";
 import type { Route } from "../../navigation/Route.ts";

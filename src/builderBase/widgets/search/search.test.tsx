@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
+import * as config from "@app/config";
 import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import * as config from "../../../builder/config.ts";
 import { Navigator } from "../../navigation/Navigator.ts";
 import type { Route } from "../../navigation/Route.ts";
 import { RouteContext } from "../../navigation/routeContext.tsx";
