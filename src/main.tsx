@@ -12,6 +12,7 @@ import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { resolveContentBaseUrl } from "./platform/assetBundle/index.ts";
 import { createWebPlatform } from "./platform/createWebPlatform.ts";
+import { createSentryClient } from "./platform/sentry/index.ts";
 
 /** The program: the runtime, built once from the platform and the app's model, then its start-up chain. */
 async function main(): Promise<void> {
@@ -23,12 +24,16 @@ async function main(): Promise<void> {
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
   silenceDebugPrint();
-  const runtime = new AppRuntime({ platform, errorReporter: new SentryErrorReporter(appModel) });
+  const runtime = new AppRuntime({
+    platform,
+    errorReporter: new SentryErrorReporter(appModel, createSentryClient()),
+  });
   installRuntime(runtime);
 
   await startApp(runtime, appModel, {
     firebaseOptions,
-    render: () => {
+    render: (shell) => {
+      exposeDeveloperHandle(shell.navigator, appModel);
       const container = document.getElementById("root");
       if (!container) throw new Error("The page has no #root element to attach the app to");
       createRoot(container).render(
@@ -37,7 +42,7 @@ async function main(): Promise<void> {
             appModel={appModel}
             appointmentRepository={appointmentRepository}
             runtime={runtime}
-            onNavigatorReady={(navigator) => exposeDeveloperHandle(navigator, appModel)}
+            shell={shell}
           />
         </ErrorReportingBoundary>,
       );

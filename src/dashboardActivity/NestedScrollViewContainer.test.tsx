@@ -2,7 +2,6 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, test } from "vitest";
-import * as config from "../builder/config.ts";
 import { SearchType } from "../builderBase/models/SearchType.ts";
 import { Navigator } from "../builderBase/navigation/Navigator.ts";
 import type { Route } from "../builderBase/navigation/Route.ts";
@@ -20,6 +19,7 @@ import {
   SearchQueryResults,
 } from "../builderBase/services/search/SearchQueryState.ts";
 import { CubitProvider } from "../builderBase/state/CubitProvider.tsx";
+import { testGlobalTheme } from "../builderBase/testing/testTheme.ts";
 import { toMuiTheme } from "../builderBase/theme/toMuiTheme.ts";
 import { DashboardModel } from "./DashboardModel.ts";
 import { useNestedScrollHandle } from "./NestedScrollHandle.ts";
@@ -56,7 +56,7 @@ test("the search results take the content's place just below what shows of the a
   const navigator = new Navigator(new Map([["/dashboard", () => null]]));
   void navigator.pushNamed("/dashboard");
   const cubit = new SearchQueryCubit();
-  const theme = config.globalTheme();
+  const theme = testGlobalTheme();
   render(
     <ThemeProvider theme={toMuiTheme(theme, "ltr")}>
       <RouteContext value={{ navigator, route: navigator.top as Route }}>

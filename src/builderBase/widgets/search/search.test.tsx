@@ -3,7 +3,6 @@ import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import * as config from "../../../builder/config.ts";
 import { Navigator } from "../../navigation/Navigator.ts";
 import type { Route } from "../../navigation/Route.ts";
 import { RouteContext } from "../../navigation/routeContext.tsx";
@@ -23,6 +22,8 @@ import {
 } from "../../services/search/SearchQueryState.ts";
 import { SearchResult } from "../../services/search/SearchResult.ts";
 import { CubitProvider } from "../../state/CubitProvider.tsx";
+import { createTestAppModel } from "../../testing/testAppModel.ts";
+import { testGlobalTheme } from "../../testing/testTheme.ts";
 import { toMuiTheme } from "../../theme/toMuiTheme.ts";
 import { SearchBarWidget } from "./SearchBarWidget.tsx";
 import { SearchCrossFade } from "./SearchCrossFade.tsx";
@@ -39,7 +40,7 @@ function renderOnRoute(children: (route: Route) => ReactNode) {
   void navigator.pushNamed("/a");
   const route = navigator.top as Route;
   render(
-    <ThemeProvider theme={toMuiTheme(config.globalTheme(), "ltr")}>
+    <ThemeProvider theme={toMuiTheme(testGlobalTheme(), "ltr")}>
       <RouteContext value={{ navigator, route }}>{children(route)}</RouteContext>
     </ThemeProvider>,
   );
@@ -98,9 +99,7 @@ describe("SearchBarWidget", () => {
 });
 
 describe("results overlay", () => {
-  const [first, second] = config
-    .appDrawer()
-    .tiles.flatMap((entry) => ("activityModel" in entry ? [entry.activityModel] : []));
+  const [first, second] = createTestAppModel().activityList.map((activity) => activity.model);
 
   function renderCrossFade() {
     const cubit = new SearchQueryCubit();
@@ -141,7 +140,7 @@ describe("results overlay", () => {
     expect(within(overlay()).getByRole("progressbar", { name: "Searching" })).toBeTruthy();
     act(() => cubit.emit(new SearchQueryResults([], false)));
     expect(within(overlay()).getByText("No matches found")).toBeTruthy();
-    if (!first || !second) throw new Error("the sample drawer lists activities");
+    if (!first || !second) throw new Error("the test app lists activities");
     act(() =>
       cubit.emit(new SearchQueryResults([new SearchResult(first), new SearchResult(second)], true)),
     );
@@ -152,7 +151,7 @@ describe("results overlay", () => {
 
   test("a tapped hit goes to its activity through the navigation controller", () => {
     const { cubit, overlay } = renderCrossFade();
-    if (!first) throw new Error("the sample drawer lists activities");
+    if (!first) throw new Error("the test app lists activities");
     const navigateTo = vi
       .spyOn(createTestRuntime().navigationController, "navigateTo")
       .mockImplementation(() => {});
