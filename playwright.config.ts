@@ -29,10 +29,9 @@ export default defineConfig({
       stdout: "pipe",
     },
     {
-      // Builds the fixture app into a folder of its own, then puts the sample's
-      // generated configuration back.
+      // Builds the fixture app into a folder of its own; its generated configuration has its own too.
       command:
-        `APP=tools/fixtures/threeCards DIST=${threeCardsDist} npm run build && npm run generate && ` +
+        `APP=tools/fixtures/threeCards DIST=${threeCardsDist} npm run build && ` +
         `DIST=${threeCardsDist} PORT=${threeCardsPort} tsx tools/serve.ts`,
       url: `http://localhost:${threeCardsPort}/`,
       reuseExistingServer: false,

@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { selectedDistDir } from "./tools/appDir.ts";
+import { generatedConfigFile, selectedAppDir, selectedDistDir } from "./tools/appDir.ts";
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { "@app/config": generatedConfigFile(selectedAppDir()) } },
   build: {
     outDir: `${selectedDistDir()}/app`,
     emptyOutDir: true,

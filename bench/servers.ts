@@ -1,6 +1,7 @@
 import type { Server } from "node:http";
 import { join } from "node:path";
-import { createStaticServer } from "../tools/staticServer.ts";
+import { createStaticServer } from "../tools/server/createStaticServer.ts";
+import { appOriginPolicy, contentOriginPolicy } from "../tools/server/originPolicies.ts";
 import { createBarePageServer } from "./barePages.ts";
 
 /** The addresses the benchmark loads. */
@@ -36,20 +37,21 @@ export async function startBenchServers(options: {
   appDir: string;
 }): Promise<BenchServers> {
   const { port } = options;
-  const contentHeaders = { "Access-Control-Allow-Origin": "*" };
-  const rawContentOrigin = `http://localhost:${port + 3}`;
+  const origin = (offset: number) => `http://localhost:${port + offset}`;
+  const rawContentOrigin = origin(3);
   const servers = [
-    createStaticServer({ root: join(options.distDir, "app"), fallback: "index.html", maxAge: 0 }),
+    createStaticServer({
+      root: join(options.distDir, "app"),
+      policy: appOriginPolicy(origin(1)),
+    }),
     createStaticServer({
       root: join(options.distDir, "content"),
-      maxAge: 3600,
-      headers: contentHeaders,
+      policy: contentOriginPolicy(origin(0)),
     }),
     createBarePageServer(rawContentOrigin),
     createStaticServer({
       root: join(options.appDir, "assets"),
-      maxAge: 3600,
-      headers: contentHeaders,
+      policy: contentOriginPolicy(origin(2)),
     }),
   ];
   const [app, content, bare, rawContent] = await Promise.all(

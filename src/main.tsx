@@ -1,6 +1,6 @@
+import { firebaseOptions } from "@app/config";
 import { createRoot } from "react-dom/client";
 import { buildAppModel } from "./builder/buildAppModel.ts";
-import { firebaseOptions } from "./builder/config.ts";
 import { silenceDebugPrint } from "./builderBase/logging/log.ts";
 import { AppRuntime } from "./builderBase/runtime/AppRuntime.ts";
 import { installRuntime } from "./builderBase/runtime/currentRuntime.ts";

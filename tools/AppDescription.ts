@@ -3,7 +3,7 @@ import type { TextStyleName } from "../src/builderBase/theme/TextStyle.ts";
 /**
  * The shape of `apps/<app>/app.json`: one app as the builder describes it.
  * The generator validates a description against these rules and turns it into
- * `src/builder/config.ts`.
+ * the app's configuration module.
  *
  * Colours are written as "0xAARRGGBB" strings, icon glyphs as "0xF1C6" code
  * points of Font Awesome 5 Solid, routes as "/" + activity id.

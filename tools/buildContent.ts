@@ -3,6 +3,7 @@ import { join, relative, sep } from "node:path";
 import { build } from "vite";
 import { projectRoot, selectedAppDir, selectedDistDir } from "./appDir.ts";
 import { bridgeFileName, bridgeSrcFor, injectBridgeScript } from "./injectBridgeScript.ts";
+import { findSymlinksLeaving } from "./symlinksLeaving.ts";
 
 const bridgeEntry = join(projectRoot, "src/platform/webView/bridge/bridge.ts");
 
@@ -17,8 +18,16 @@ function htmlFilesUnder(dir: string): string[] {
  * view's bridge script, and that script put first in every HTML page.
  */
 export async function buildContent(appDir: string, outDir: string): Promise<void> {
+  const assetsDir = join(appDir, "assets");
+  const leaving = findSymlinksLeaving(assetsDir);
+  if (leaving.length > 0) {
+    throw new Error(
+      `${assetsDir} has symlinks that lead outside it (or nowhere): ${leaving.join(", ")}`,
+    );
+  }
   rmSync(outDir, { recursive: true, force: true });
-  cpSync(join(appDir, "assets"), outDir, { recursive: true });
+  // Links among the assets become copies: the served folder holds no links.
+  cpSync(assetsDir, outDir, { recursive: true, dereference: true });
   await build({
     configFile: false,
     publicDir: false,

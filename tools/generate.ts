@@ -1,23 +1,21 @@
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { projectRoot, selectedAppDir } from "./appDir.ts";
+import { join, relative } from "node:path";
+import { generatedConfigDir, projectRoot, selectedAppDir } from "./appDir.ts";
 import { generateConfig } from "./generateConfig.ts";
 import { AppDescriptionError } from "./validateAppDescription.ts";
+import { writeIfChanged } from "./writeIfChanged.ts";
 
-const target = join(projectRoot, "src/builder/config.ts");
+const appDir = selectedAppDir();
+const outDir = generatedConfigDir(appDir);
 
 try {
-  const source = generateConfig(selectedAppDir(), projectRoot);
-  let current = "";
-  try {
-    current = readFileSync(target, "utf8");
-  } catch {
-    // first generation
-  }
-  if (current !== source) {
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, source);
-  }
+  const target = join(outDir, "config.ts");
+  writeIfChanged(target, generateConfig(appDir, projectRoot, outDir));
+  // The type-check of this app: the project's settings with `@app/config` naming this app's module.
+  const tsconfig = {
+    extends: relative(outDir, join(projectRoot, "tsconfig.json")).split("\\").join("/"),
+    compilerOptions: { paths: { "@app/config": ["./config.ts"] } },
+  };
+  writeIfChanged(join(outDir, "tsconfig.json"), `${JSON.stringify(tsconfig, null, 2)}\n`);
   console.log(`Generated ${target}`);
 } catch (error) {
   if (!(error instanceof AppDescriptionError)) throw error;

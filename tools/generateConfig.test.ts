@@ -37,8 +37,19 @@ describe("generator", () => {
     const withFirebase = fixture();
     withFirebase.firebase = { apiKey: "key", appId: "1:2:web:3", projectId: "alpine" };
     expect(validateAppDescription(withFirebase, fixtureDir)).toEqual([]);
-    expect(emitConfig(withFirebase, "", "app.json")).toContain(
+    expect(emitConfig(withFirebase, "", "app.json", "../src")).toContain(
       `${declaration} {"apiKey":"key","appId":"1:2:web:3","projectId":"alpine"};`,
+    );
+  });
+
+  test("imports what the module uses, whatever its texts say", () => {
+    const noInterstitials = fixture();
+    noInterstitials.ads.interstitial = [];
+    noInterstitials.activities[0].title = "new AdmobInterstitial(SearchType)";
+    const source = emitConfig(noInterstitials, "", "app.json", "../src");
+    expect(source).not.toMatch(/^import .*AdmobInterstitial/m);
+    expect(source).toMatch(
+      /^import \{ SearchType \} from "\.\.\/src\/builderBase\/models\/SearchType\.ts";$/m,
     );
   });
 

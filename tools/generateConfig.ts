@@ -1,11 +1,19 @@
 import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import type { AppDescription } from "./AppDescription.ts";
+import { generatedConfigDir } from "./appDir.ts";
 import { emitConfig } from "./emitConfig.ts";
 import { AppDescriptionError, validateAppDescription } from "./validateAppDescription.ts";
 
-/** Reads, validates and turns the app in `appDir` into the configuration module's source. */
-export function generateConfig(appDir: string, projectRoot: string): string {
+/**
+ * Reads, validates and turns the app in `appDir` into the source of its
+ * configuration module, to be written in `outDir`.
+ */
+export function generateConfig(
+  appDir: string,
+  projectRoot: string,
+  outDir = generatedConfigDir(appDir),
+): string {
   const source = relative(projectRoot, join(appDir, "app.json")).split("\\").join("/");
   let description: unknown;
   try {
@@ -19,5 +27,6 @@ export function generateConfig(appDir: string, projectRoot: string): string {
   if (problems.length > 0) throw new AppDescriptionError(source, problems);
   const app = description as AppDescription;
   const body = readFileSync(join(appDir, app.licenseAgreement.bodyFile), "utf8");
-  return emitConfig(app, Buffer.from(body, "utf8").toString("base64"), source);
+  const srcPath = relative(outDir, join(projectRoot, "src")).split("\\").join("/");
+  return emitConfig(app, Buffer.from(body, "utf8").toString("base64"), source, srcPath);
 }

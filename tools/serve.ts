@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { selectedDistDir } from "./appDir.ts";
-import { createStaticServer } from "./staticServer.ts";
+import { createStaticServer } from "./server/createStaticServer.ts";
+import { appOriginPolicy, contentOriginPolicy } from "./server/originPolicies.ts";
 
 const port = Number(process.env.PORT ?? 5173);
 if (!Number.isInteger(port) || port < 1 || port > 65534) {
@@ -8,17 +9,17 @@ if (!Number.isInteger(port) || port < 1 || port > 65534) {
   process.exit(1);
 }
 const host = process.env.HOST ?? "localhost";
+// Behind a proxy or load balancer the origins people reach differ from the ports served here.
+const appOrigin = process.env.APP_ORIGIN ?? `http://${host}:${port}`;
+const contentOrigin = process.env.CONTENT_ORIGIN ?? `http://${host}:${port + 1}`;
 
 const app = createStaticServer({
   root: join(selectedDistDir(), "app"),
-  fallback: "index.html",
-  maxAge: 0,
+  policy: appOriginPolicy(contentOrigin),
 });
-// The app reads assets from here with fetch (the asset bundle), so it may read them across origins.
 const content = createStaticServer({
   root: join(selectedDistDir(), "content"),
-  maxAge: 3600,
-  headers: { "Access-Control-Allow-Origin": "*" },
+  policy: contentOriginPolicy(appOrigin),
 });
 
 app.listen(port, host, () => console.log(`App:     http://${host}:${port}/`));

@@ -1,5 +1,5 @@
+import * as config from "@app/config";
 import { AppModel } from "../builderBase/models/AppModel.ts";
-import * as config from "./config.ts";
 
 /** Builds every configuration entry in start-up's order, then the app model from them. */
 export function buildAppModel(): AppModel {

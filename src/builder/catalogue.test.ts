@@ -1,3 +1,4 @@
+import * as config from "@app/config";
 import { describe, expect, test } from "vitest";
 import { AboutModel } from "../aboutActivity/AboutModel.ts";
 import { ActivityCard } from "../builderBase/widgets/dashboard/ActivityCard.ts";
@@ -5,7 +6,6 @@ import { DrawerDivider, type DrawerTile } from "../builderBase/widgets/drawer/Ap
 import { DashboardModel } from "../dashboardActivity/DashboardModel.ts";
 import { WebViewModel } from "../webViewActivity/WebViewModel.ts";
 import { buildAppModel } from "./buildAppModel.ts";
-import * as config from "./config.ts";
 
 const appModel = buildAppModel();
 const models = appModel.activityList.map((activity) => activity.model);

@@ -1,0 +1,67 @@
+/** How one origin answers: headers on every response, caching per file, and its entry page. */
+export interface OriginPolicy {
+  readonly headers: Readonly<Record<string, string>>;
+  /** Cache-Control for the file at `path` (its URL path). */
+  cacheControl(path: string): string;
+  /** Served for a path that names no file and has no extension (a single-page app's entry). */
+  readonly fallback?: string;
+}
+
+const immutable = "public, max-age=31536000, immutable";
+const revalidate = "no-cache";
+
+/** Service workers and their Workbox runtime: a new build must be seen at the next start. */
+const serviceWorkerFile = /^\/(sw\.js|workbox-[\w-]+\.js)$/;
+
+/**
+ * The app's origin: its script and styles only from itself, frames and
+ * requests to the content origin and the web (the internal web view, error
+ * reports, the ad reporter), framed by nobody. Files under /assets/ carry a
+ * content hash in their names, so they never change.
+ */
+export function appOriginPolicy(contentOrigin: string): OriginPolicy {
+  const csp = [
+    "default-src 'self'",
+    "script-src 'self' https://www.googletagmanager.com",
+    // Emotion (MUI's styling) writes style elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${contentOrigin} https:`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${contentOrigin} https:`,
+    `frame-src ${contentOrigin} https:`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join("; ");
+  return {
+    headers: {
+      "Content-Security-Policy": csp,
+      "X-Content-Type-Options": "nosniff",
+      "Referrer-Policy": "strict-origin-when-cross-origin",
+    },
+    cacheControl: (path) => (path.startsWith("/assets/") ? immutable : revalidate),
+    fallback: "index.html",
+  };
+}
+
+/**
+ * The content origin: the app's archives, whose pages may do what a page in
+ * a web view does, shown only in frames of the app (and of their own pages).
+ * The app reads assets with fetch, so its origin, and only it, may read them.
+ * Pages keep an hour's freshness (a back move is a cache hit); the service
+ * worker revalidates.
+ */
+export function contentOriginPolicy(appOrigin: string): OriginPolicy {
+  return {
+    headers: {
+      "Content-Security-Policy": `frame-ancestors 'self' ${appOrigin}`,
+      "X-Content-Type-Options": "nosniff",
+      "Referrer-Policy": "same-origin",
+      "Access-Control-Allow-Origin": appOrigin,
+    },
+    cacheControl: (path) => (serviceWorkerFile.test(path) ? revalidate : "public, max-age=3600"),
+  };
+}
