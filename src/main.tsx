@@ -1,4 +1,5 @@
-import { firebaseOptions } from "@app/config";
+// The one import of the generated configuration: everything else receives what start-up builds from it.
+import * as appConfiguration from "@app/config";
 import { createRoot } from "react-dom/client";
 import { buildAppModel } from "./builder/buildAppModel.ts";
 import { silenceDebugPrint } from "./builderBase/logging/log.ts";
@@ -22,7 +23,7 @@ async function main(): Promise<void> {
   );
   const platform = createWebPlatform(window, contentBaseUrl);
   const appointmentRepository = new AppointmentRepository();
-  const appModel = buildAppModel();
+  const appModel = buildAppModel(appConfiguration);
   silenceDebugPrint();
   const runtime = new AppRuntime({
     platform,
@@ -31,7 +32,7 @@ async function main(): Promise<void> {
   installRuntime(runtime);
 
   await startApp(runtime, appModel, {
-    firebaseOptions,
+    firebaseOptions: appConfiguration.firebaseOptions,
     render: (shell) => {
       exposeDeveloperHandle(shell.navigator, appModel);
       const container = document.getElementById("root");
