@@ -100,7 +100,10 @@ test("system back pops a pushed route, closes the app on the first screen, then 
 
 test("a right-to-left device lays the shell out right to left", async () => {
   const { app } = setUp([{ languageCode: "he", countryCode: "IL" }]);
-  render(app);
+  // The mirroring styles load first, in a chunk of their own.
+  await act(async () => {
+    render(app);
+  });
   await screen.findByText("First screen");
   expect(document.documentElement.dir).toBe("rtl");
 });

@@ -1,11 +1,6 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect, useSyncExternalStore } from "react";
 import { SupabaseInitializerWrapper } from "../../builder/helpers/SupabaseInitializerWrapper.tsx";
-import {
-  languageTagOf,
-  supportedLocales,
-  textDirectionOf,
-} from "../../builder/helpers/SupportedLocalesHelper.ts";
 import type { AppointmentRepository } from "../../dormant/AppointmentRepository.ts";
 import {
   GamificationCubit,
@@ -16,6 +11,7 @@ import {
 } from "../../dormant/dormantCubits.ts";
 import type { Html5GameNavigationObserver } from "../../dormant/dormantObservers.ts";
 import { ecommerceApiConfigProvider } from "../../dormant/ecommerceApiConfigProvider.ts";
+import { ShellLocaleScope, useShellLocale } from "../localization/ShellLocale.tsx";
 import type { AppModel } from "../models/AppModel.ts";
 import { AppModelProvider } from "../models/appModelProvider.ts";
 import { NavigatorView } from "../navigation/NavigatorView.tsx";
@@ -63,7 +59,11 @@ export function MyApp({ appModel, runtime, shell }: MyAppProps) {
                   lazy={false}
                 >
                   <SupabaseInitializerWrapper>
-                    <NavigationApp appModel={appModel} runtime={runtime} shell={shell} />
+                    <ShellLocaleScope
+                      preferredLocales={runtime.platform.deviceInfo.preferredLocales()}
+                    >
+                      <NavigationApp appModel={appModel} runtime={runtime} shell={shell} />
+                    </ShellLocaleScope>
                   </SupabaseInitializerWrapper>
                 </CubitProvider>
               </CubitProvider>
@@ -80,8 +80,7 @@ function NavigationApp({
   runtime: { platform },
   shell: { navigator },
 }: Pick<MyAppProps, "appModel" | "runtime" | "shell">) {
-  const locale = supportedLocales(platform.deviceInfo.preferredLocales())[0];
-  const direction = locale ? textDirectionOf(locale) : "ltr";
+  const { languageTag, direction } = useShellLocale();
   const theme = toMuiTheme(appModel.globalTheme, direction);
   const closed = useSyncExternalStore(
     (listener) => platform.appLifecycle.onClosed(listener),
@@ -91,9 +90,9 @@ function NavigationApp({
   useEffect(() => {
     const root = platform.window.document.documentElement;
     platform.window.document.title = appModel.appName;
-    if (locale) root.lang = languageTagOf(locale);
+    root.lang = languageTag;
     root.dir = direction;
-  }, [platform, appModel, locale, direction]);
+  }, [platform, appModel, languageTag, direction]);
 
   useEffect(
     () =>
