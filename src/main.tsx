@@ -12,9 +12,11 @@ import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { resolveContentBaseUrl } from "./platform/assetBundle/index.ts";
 import { createWebPlatform } from "./platform/createWebPlatform.ts";
+import { registerAppServiceWorker } from "./platform/serviceWorker/registerAppServiceWorker.ts";
 
 /** The program: the runtime, built once from the platform and the app's model, then its start-up chain. */
 async function main(): Promise<void> {
+  registerAppServiceWorker(window, import.meta.env.BASE_URL);
   const contentBaseUrl = resolveContentBaseUrl(
     window.location,
     import.meta.env.VITE_CONTENT_BASE_URL,
