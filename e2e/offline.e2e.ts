@@ -4,12 +4,24 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { createStaticServer } from "../tools/server/createStaticServer.ts";
 import { appOriginPolicy, contentOriginPolicy } from "../tools/server/originPolicies.ts";
-import { readApp } from "./appDriver.ts";
+import {
+  activityAt,
+  activityOfKind,
+  appStarted,
+  drawerPanel,
+  pushNamed,
+  readApp,
+  routeNames,
+  routeOf,
+  sampleApp,
+  visibleScreen,
+  visibleWebView,
+  visibleWebViewFrame,
+} from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
 const projectDir = join(import.meta.dirname, "..");
 const threeCards = readApp("tools/fixtures/threeCards");
-const sample = readApp("apps/sample");
 const threeCardsDist = join(projectDir, "dist/fixtures/threeCards");
 const sampleDist = join(projectDir, "dist");
 
@@ -60,17 +72,12 @@ async function serve(dist: string, port?: number): Promise<ServedBuild> {
   throw new Error("No two free ports in a row");
 }
 
-const topFrame = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"]) iframe');
-const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"]) main');
-const routeNames = (page: Page) => page.evaluate(() => window.zelnovaApp?.routeNames());
-
 /** Starts the app and waits until the service workers of both origins are active. */
 async function startOnline(page: Page, app: string): Promise<void> {
   await page.goto(`${app}/?sim.ads=nofill`);
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  await appStarted(page);
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await topFrame(page)
-    .contentFrame()
+  await visibleWebView(page)
     .locator("body")
     .evaluate(() => navigator.serviceWorker.ready);
 }
@@ -98,25 +105,28 @@ test("after one online start the app starts, opens every card and drawer entry, 
 
   await page.reload();
   await expect(page).toHaveTitle(threeCards.appName);
-  await expect(topFrame(page).contentFrame().getByText("Home page")).toBeVisible();
+  await expect(visibleWebView(page).getByText("Home page")).toBeVisible();
 
-  const dashboard = threeCards.activities.find((a) => a.kind === "dashboard");
-  const pages = (dashboard?.factories ?? []).map((route) =>
-    threeCards.activities.find((a) => `/${a.id}` === route),
-  );
-  await page.evaluate((route) => window.zelnovaApp?.pushNamed(route), `/${dashboard?.id}`);
-  for (const entry of pages) {
-    await topScreen(page).getByRole("listitem").filter({ hasText: entry?.title }).click();
-    await expect(topFrame(page).contentFrame().locator("p")).toContainText(entry?.title ?? "");
+  const dashboard = activityOfKind("dashboard", threeCards);
+  await pushNamed(page, routeOf(dashboard));
+  for (const route of dashboard.factories) {
+    const { title } = activityAt(route, threeCards);
+    await visibleScreen(page).getByRole("listitem").filter({ hasText: title }).click();
+    await expect(visibleWebView(page).locator("p")).toContainText(title);
     await page.keyboard.press("Escape");
-    await expect(topScreen(page)).toHaveAccessibleName("Dashboard page");
+    await expect(visibleScreen(page)).toHaveAccessibleName("Dashboard page");
   }
 
-  await topScreen(page).getByRole("button", { name: "Open navigation menu" }).click();
-  await page.getByRole("presentation").getByRole("button", { name: "Home" }).click();
-  await expect(topFrame(page).contentFrame().getByText("Home page")).toBeVisible();
-
-  const home = topFrame(page).contentFrame();
+  for (const route of threeCards.drawer.tiles.filter((tile) => tile !== "divider")) {
+    await visibleScreen(page).getByRole("button", { name: "Open navigation menu" }).click();
+    await drawerPanel(page)
+      .getByRole("button", { name: activityAt(route, threeCards).title })
+      .click();
+    await expect.poll(() => routeNames(page).then((names) => names.at(-1))).toBe(route);
+  }
+  // The drawer's last entry is the home page.
+  const home = visibleWebView(page);
+  await expect(home.getByText("Home page")).toBeVisible();
   await home.locator("body").evaluate((body) => {
     const link = document.createElement("a");
     link.href = "no-such-page.html";
@@ -124,14 +134,10 @@ test("after one online start the app starts, opens every card and drawer entry, 
     body.append(link);
   });
   await home.getByText("A missing page").click();
-  await expect(
-    topFrame(page).contentFrame().getByText("This page could not be loaded."),
-  ).toBeVisible();
+  await expect(visibleWebView(page).getByText("This page could not be loaded.")).toBeVisible();
 
   await page.evaluate(() => window.zelnovaApp?.openInternalWebView("https://example.com/"));
-  await expect(
-    topFrame(page).contentFrame().getByText("This page could not be loaded."),
-  ).toBeVisible();
+  await expect(visibleWebView(page).getByText("This page could not be loaded.")).toBeVisible();
   expect(browserErrors).toEqual([]);
 });
 
@@ -152,11 +158,10 @@ test("a new build is picked up at the start after it was first seen, never mixed
   // This start still runs the build it has; the new one installs meanwhile on both origins.
   const seeing = await start();
   await expect(seeing).toHaveTitle(threeCards.appName);
-  const seeingContent = await (await topFrame(seeing).elementHandle())?.contentFrame();
-  for (const frame of [seeing.mainFrame(), seeingContent]) {
+  for (const frame of [seeing.mainFrame(), await visibleWebViewFrame(seeing)]) {
     await expect
       .poll(() =>
-        frame?.evaluate(async () => {
+        frame.evaluate(async () => {
           const registration = await navigator.serviceWorker.getRegistration();
           return registration?.waiting?.state;
         }),
@@ -185,9 +190,9 @@ test("a new build is picked up at the start after it was first seen, never mixed
     .toBe(false);
 
   const next = await start();
-  await expect(next).toHaveTitle(sample.appName);
-  expect(await routeNames(next)).toEqual([sample.initialRoute]);
-  await expect(topFrame(next).contentFrame().locator("body")).toContainText("Alpine Birds");
+  await expect(next).toHaveTitle(sampleApp.appName);
+  expect(await routeNames(next)).toEqual([sampleApp.initialRoute]);
+  await expect(visibleWebView(next).locator("body")).toContainText("Alpine Birds");
   await next.close();
   await second.close();
 });
