@@ -3,8 +3,8 @@ import { activityOfKind, openApp, routeOf, visibleScreen } from "./appDriver.ts"
 import { afterNextFrames } from "./appStorage.ts";
 import { expect, test } from "./test.ts";
 
+const { privacyPolicyUrl: policyUrl } = activityOfKind("about");
 const dashboard = activityOfKind("dashboard");
-const policyUrl = activityOfKind("about").privacyPolicyUrl;
 const drawerPanel = (page: Page) => page.getByRole("presentation").locator(".MuiDrawer-paper");
 
 async function openDashboard(page: Page) {
