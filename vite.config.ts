@@ -17,5 +17,8 @@ export default defineConfig({
       "e2e/**/*.test.ts",
     ],
     environment: "node",
+    // Rendering MUI in jsdom takes most of a second alone and several under
+    // CI's parallel load; the default 5 s then fails tests that are not wrong.
+    testTimeout: 30_000,
   },
 });
