@@ -19,11 +19,12 @@ import {
   visibleWebViewFrame,
 } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
+import { sampleDist, threeCardsDist } from "./testBuilds.ts";
 
 const projectDir = join(import.meta.dirname, "..");
 const threeCards = readApp("tools/fixtures/threeCards");
-const threeCardsDist = join(projectDir, "dist/fixtures/threeCards");
-const sampleDist = join(projectDir, "dist");
+const threeCardsBuild = join(projectDir, threeCardsDist);
+const sampleBuild = join(projectDir, sampleDist);
 
 /** A build served on two free ports in a row (the app derives its content origin as the next port). */
 interface ServedBuild {
@@ -97,7 +98,7 @@ test("after one online start the app starts, opens every card and drawer entry, 
   page,
   context,
 }) => {
-  const build = await serve(threeCardsDist);
+  const build = await serve(threeCardsBuild);
   await startOnline(page, build.app);
   await build.close();
   await context.setOffline(true);
@@ -144,7 +145,7 @@ test("after one online start the app starts, opens every card and drawer entry, 
 test("a new build is picked up at the start after it was first seen, never mixed with the old one", async ({
   context,
 }) => {
-  const first = await serve(threeCardsDist);
+  const first = await serve(threeCardsBuild);
   const port = Number(new URL(first.app).port);
   const start = async () => {
     const page = await context.newPage();
@@ -153,7 +154,7 @@ test("a new build is picked up at the start after it was first seen, never mixed
   };
   await (await start()).close();
   await first.close();
-  const second = await serve(sampleDist, port);
+  const second = await serve(sampleBuild, port);
 
   // This start still runs the build it has; the new one installs meanwhile on both origins.
   const seeing = await start();
