@@ -151,6 +151,8 @@ test("a policy cannot cover ACCEPT, load a tracker, shadow a global, throw or op
   await expect.poll(() => log.some((line) => line.includes("full-policy.html"))).toBe(true);
   await dialog.getByRole("link", { name: "the terms" }).click({ button: "middle" });
   await expect.poll(() => log).toContain("launch https://policy.example/terms");
+  // The app's page and the one tab the launcher opens for the terms; no tab of the browser's own.
+  await expect.poll(() => context.pages().length).toBe(2);
   expect(
     await page.evaluate(
       () =>
@@ -162,7 +164,6 @@ test("a policy cannot cover ACCEPT, load a tracker, shadow a global, throw or op
 
   expect(remote).toEqual([]);
   expect(errors).toEqual([]);
-  // The app's page and the one tab the launcher opened for the terms; no tab of the browser's own.
   expect(context.pages()).toHaveLength(2);
 });
 
