@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { AppDescription } from "../tools/AppDescription.ts";
+import type { DashboardActivityDescription } from "../tools/activityKinds/dashboardKind.ts";
+import type { WebViewActivityDescription } from "../tools/activityKinds/webViewKind.ts";
+import type { AppDescription } from "../tools/description/AppDescription.ts";
 
 /** A web view activity of the app: its route and the archive file it opens. */
 export interface CataloguePage {
@@ -25,13 +27,16 @@ export function readBenchCatalogue(appDir: string): BenchCatalogue {
   const pages: CataloguePage[] = [];
   for (const activity of app.activities) {
     if (activity.kind !== "webView") continue;
-    pages.push({ route: `/${activity.id}`, title: activity.title, path: activity.initialUrl });
+    const { initialUrl } = activity as WebViewActivityDescription;
+    pages.push({ route: `/${activity.id}`, title: activity.title, path: initialUrl });
   }
   const byRoute = new Map(pages.map((page) => [page.route, page]));
   const home = byRoute.get(app.initialRoute);
   if (!home)
     throw new Error(`The benchmark needs a web view page as home, found ${app.initialRoute}`);
-  const dashboard = app.activities.find((activity) => activity.kind === "dashboard");
+  const dashboard = app.activities.find((activity) => activity.kind === "dashboard") as
+    | DashboardActivityDescription
+    | undefined;
   if (!dashboard) throw new Error("The benchmark needs an app with a dashboard");
   const cards = dashboard.factories.flatMap((route) => byRoute.get(route) ?? []);
   return { home, dashboardRoute: `/${dashboard.id}`, cards, pages };

@@ -1,7 +1,7 @@
 import { join, relative } from "node:path";
 import { generatedConfigDir, projectRoot, selectedAppDir } from "./appDir.ts";
+import { AppDescriptionError } from "./description/DescriptionProblem.ts";
 import { generateConfig } from "./generateConfig.ts";
-import { AppDescriptionError } from "./validateAppDescription.ts";
 import { writeIfChanged } from "./writeIfChanged.ts";
 
 const appDir = selectedAppDir();
@@ -9,7 +9,9 @@ const outDir = generatedConfigDir(appDir);
 
 try {
   const target = join(outDir, "config.ts");
-  writeIfChanged(target, generateConfig(appDir, projectRoot, outDir));
+  const { source, warnings } = generateConfig(appDir, projectRoot, outDir);
+  for (const warning of warnings) console.warn(`warning: ${warning}`);
+  writeIfChanged(target, source);
   // The type-check of this app: the project's settings with `@app/config` naming this app's module.
   const tsconfig = {
     extends: relative(outDir, join(projectRoot, "tsconfig.json")).split("\\").join("/"),
