@@ -10,33 +10,28 @@ import type {
   WebResourceErrorType,
   WebViewController,
 } from "./definitions.ts";
+import {
+  initialLoadState,
+  type LoadEffect,
+  type LoadEvent,
+  type LoadState,
+  loadTimeoutMs,
+  nextLoadState,
+} from "./loadState.ts";
 import { assetUrlOf, assetUrlPrefix, frameUrlOf, isWebAddress, pageUrlOf } from "./pageUrls.ts";
 import { WebViewHistory } from "./WebViewHistory.ts";
 
-/** A load that never finishes is ended after this long. */
-const loadTimeoutMs = 20_000;
 /** A web address whose server does not answer this soon is a failed load. */
 const probeTimeoutMs = 15_000;
 /** How far a pull must go, in CSS pixels, to refresh. */
 export const pullToRefreshThreshold = 72;
 
-interface Load {
-  readonly url: string;
-  /** What the frame is given: a content-origin URL or a web address. */
-  readonly frameUrl: string | undefined;
-  readonly kind: "asset" | "web";
-  /** The bridge of the new document has said hello. */
-  hello: boolean;
-  /** The frame has been asked to navigate (a web address is probed first). */
-  navigated: boolean;
-  timer?: ReturnType<typeof setTimeout>;
-}
-
 /**
  * Runs one web view on an iframe: the host half of the bridge protocol. The
  * frame only ever navigates by `location.replace` (started here, or by the
  * bridge when its document asks), so the browser's session history never
- * changes and the history kept here is the only one.
+ * changes and the history kept here is the only one. What a load does next
+ * is decided by `nextLoadState`; the engine feeds it events and applies its effects.
  */
 export class IframeWebViewEngine {
   readonly controller: WebViewController;
@@ -46,10 +41,8 @@ export class IframeWebViewEngine {
   readonly #history = new WebViewHistory();
   readonly #pullListeners = new Set<() => void>();
   #frame: HTMLIFrameElement | undefined;
-  #load: Load | undefined;
-  /** The document in the frame runs the bridge and has committed. */
-  #bridgeReady = false;
-  #scrollToRestore: { x: number; y: number } | undefined;
+  #loadState: LoadState = initialLoadState;
+  #loadTimer: ReturnType<typeof setTimeout> | undefined;
   #pullDistance: number | undefined;
 
   constructor(options: { window: Window; contentBaseUrl: URL; props: () => EmbeddedWebViewProps }) {
@@ -96,7 +89,7 @@ export class IframeWebViewEngine {
   detach(): void {
     this.#window.removeEventListener("message", this.#onMessage);
     this.#frame?.removeEventListener("load", this.#onFrameLoad);
-    this.#endLoad();
+    this.#dispatch({ type: "stop" });
     this.#frame = undefined;
   }
 
@@ -145,101 +138,102 @@ export class IframeWebViewEngine {
     // empty document a new frame starts with, a cost a frame made with its page never needs.
     if (!this.#frame?.isConnected) return;
     if (options.push) this.#history.push(url);
-    this.#endLoad();
-    const frameUrl = options.missing
-      ? undefined
-      : (frameUrlOf(url, this.#contentBaseUrl) ?? (isWebAddress(url) ? url : undefined));
-    const load: Load = {
+    const { push: _, ...start } = options;
+    this.#dispatch({
+      type: "start",
       url,
-      frameUrl,
-      kind: url.startsWith(assetUrlPrefix) ? "asset" : "web",
-      hello: false,
-      navigated: false,
-    };
-    this.#load = load;
-    this.#scrollToRestore = options.scroll;
-    this.#progress(10);
-    if (frameUrl === undefined) {
-      if (options.missing || load.kind === "asset") {
-        this.#fail(load, "fileNotFound", `net::ERR_FILE_NOT_FOUND ${url}`);
-      } else {
-        // A scheme a frame cannot load (geo:, a private link): a platform web view reports it so.
-        this.#fail(load, "unsupportedScheme", `net::ERR_UNKNOWN_URL_SCHEME ${url}`);
+      frameUrl: frameUrlOf(url, this.#contentBaseUrl) ?? (isWebAddress(url) ? url : undefined),
+      ...start,
+    });
+  }
+
+  #dispatch(event: LoadEvent): void {
+    const { state, effects } = nextLoadState(this.#loadState, event);
+    this.#loadState = state;
+    for (const effect of effects) this.#apply(effect);
+  }
+
+  #apply(effect: LoadEffect): void {
+    const props = this.#props();
+    switch (effect.type) {
+      case "progress":
+        props.onProgressChanged?.(this.controller, effect.progress);
+        return;
+      case "loadStop":
+        props.onLoadStop?.(this.controller, effect.url);
+        return;
+      case "error":
+        props.onReceivedError?.(
+          this.controller,
+          { url: effect.url, isForMainFrame: true },
+          { type: effect.errorType, description: effect.description },
+        );
+        return;
+      case "replaceFrame":
+        this.#frame?.contentWindow?.location.replace(effect.frameUrl);
+        return;
+      case "post":
+        this.#postToPage(effect.message);
+        return;
+      case "probe":
+        void this.#probe(effect.id, effect.url);
+        return;
+      case "check":
+        void this.#checkDocumentWithoutBridge(effect.id, effect.frameUrl);
+        return;
+      case "startTimer":
+        clearTimeout(this.#loadTimer);
+        this.#loadTimer = setTimeout(
+          () => this.#dispatch({ type: "timedOut", id: effect.id }),
+          loadTimeoutMs,
+        );
+        return;
+      case "cancelTimer":
+        clearTimeout(this.#loadTimer);
+        this.#loadTimer = undefined;
+        return;
+      case "setCurrentUrl": {
+        const entry = this.#history.current;
+        if (entry) entry.url = pageUrlOf(effect.frameUrl, this.#contentBaseUrl);
+        return;
       }
-    } else if (load.kind === "asset") {
-      this.#navigate(load, { reload: options.reload === true, started: options.started === true });
-    } else {
-      void this.#probeThenNavigate(load, frameUrl);
+      case "saveScroll": {
+        const entry = this.#history.current;
+        if (entry) {
+          entry.scrollX = effect.x;
+          entry.scrollY = effect.y;
+        }
+        return;
+      }
     }
   }
 
-  #navigate(
-    load: Load,
-    options: { reload: boolean; started: boolean } = { reload: false, started: false },
-  ): void {
-    if (!load.frameUrl) return;
-    // A frame made with this address is loading it already.
-    if (!options.started) this.#pointFrameAt(load.frameUrl, options.reload);
-    this.#bridgeReady = false;
-    load.navigated = true;
-    load.timer = setTimeout(() => {
-      if (load.hello || load.kind === "web") this.#finish(load);
-      else this.#fail(load, "timeout", `net::ERR_TIMED_OUT ${load.url}`);
-    }, loadTimeoutMs);
-  }
-
-  #pointFrameAt(frameUrl: string, reload: boolean): void {
-    if (this.#bridgeReady) {
-      this.#postToPage(reload ? { type: "reload" } : { type: "load", url: frameUrl });
-    } else {
-      // Another origin's replace fires no navigate event in the frame, so the bridge lets it be.
-      this.#frame?.contentWindow?.location.replace(frameUrl);
-    }
-  }
-
-  /** A remote page carries no bridge: ask its server first, so that no network is a load error. */
-  async #probeThenNavigate(load: Load, url: string): Promise<void> {
+  async #probe(id: number, url: string): Promise<void> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), probeTimeoutMs);
     try {
       await this.#window.fetch(url, { mode: "no-cors", signal: abort.signal });
     } catch (error) {
       const type: WebResourceErrorType = abort.signal.aborted ? "timeout" : "hostLookup";
-      this.#fail(load, type, `${String(error)} ${url}`);
+      this.#dispatch({
+        type: "probed",
+        id,
+        error: { type, description: `${String(error)} ${url}` },
+      });
       return;
     } finally {
       clearTimeout(timer);
     }
-    if (this.#load === load && this.#frame?.isConnected) this.#navigate(load);
+    if (this.#frame?.isConnected) this.#dispatch({ type: "probed", id });
   }
 
-  #finish(load: Load): void {
-    if (this.#load !== load) return;
-    this.#endLoad();
-    this.#progress(100);
-    this.#props().onLoadStop?.(this.controller, load.url);
-  }
-
-  #fail(load: Load, type: WebResourceErrorType, description: string): void {
-    if (this.#load !== load) return;
-    this.#endLoad();
-    const props = this.#props();
-    props.onReceivedError?.(
-      this.controller,
-      { url: load.url, isForMainFrame: true },
-      { type, description },
-    );
-    this.#progress(100);
-    props.onLoadStop?.(this.controller, load.url);
-  }
-
-  #endLoad(): void {
-    if (this.#load?.timer !== undefined) clearTimeout(this.#load.timer);
-    this.#load = undefined;
-  }
-
-  #progress(progress: number): void {
-    this.#props().onProgressChanged?.(this.controller, progress);
+  async #checkDocumentWithoutBridge(id: number, frameUrl: string): Promise<void> {
+    try {
+      const response = await this.#window.fetch(frameUrl, { method: "HEAD" });
+      this.#dispatch({ type: "checked", id, status: response.status });
+    } catch (error) {
+      this.#dispatch({ type: "checked", id, error: String(error) });
+    }
   }
 
   #postToPage(message: HostMessage): void {
@@ -258,44 +252,26 @@ export class IframeWebViewEngine {
   };
 
   #onPageMessage(message: PageMessage, frame: HTMLIFrameElement): void {
-    const load = this.#load;
     switch (message.type) {
       case "hello":
-        this.#bridgeReady = true;
-        if (this.#scrollToRestore) {
-          this.#postToPage({ type: "scrollTo", ...this.#scrollToRestore });
-          this.#scrollToRestore = undefined;
-        }
-        if (!load || load.hello) return;
-        load.hello = true;
-        this.#setCurrentUrl(message.url);
-        if (message.status !== 0 && (message.status < 200 || message.status >= 400)) {
-          this.#fail(load, "fileNotFound", `HTTP ${message.status} ${load.url}`);
-        } else {
-          this.#progress(30);
-        }
+        this.#dispatch({ type: "hello", url: message.url, status: message.status });
         return;
       case "contentLoaded":
         frame.title = message.title || "Web page";
-        if (load?.hello) this.#progress(70);
+        this.#dispatch({ type: "contentLoaded" });
         return;
       case "loaded":
-        if (load?.hello) this.#finish(load);
+        this.#dispatch({ type: "loaded" });
         return;
       case "navigationRequest":
         void this.#onNavigationRequest(message);
         return;
       case "location":
-        if (!load) this.#setCurrentUrl(message.url);
+        this.#dispatch({ type: "location", url: message.url });
         return;
-      case "scroll": {
-        const entry = this.#history.current;
-        if (!load && entry) {
-          entry.scrollX = message.x;
-          entry.scrollY = message.y;
-        }
+      case "scroll":
+        this.#dispatch({ type: "scroll", x: message.x, y: message.y });
         return;
-      }
       case "pull":
         if (this.#props().pullToRefreshController?.isRefreshing === false) {
           this.#setPull(message.distance);
@@ -332,39 +308,9 @@ export class IframeWebViewEngine {
   }
 
   readonly #onFrameLoad = (): void => {
-    const load = this.#load;
     if (this.#showsInitialBlank()) return;
-    const current = this.#history.current;
-    if (!load) {
-      // A remote page followed a link of its own: the frame cannot tell where to.
-      if (!this.#bridgeReady && current && isWebAddress(current.url)) {
-        this.#progress(100);
-        this.#props().onLoadStop?.(this.controller, current.url);
-      }
-      return;
-    }
-    if (load.hello || (load.kind === "web" && load.navigated)) {
-      this.#finish(load);
-    } else if (load.kind === "asset" && load.navigated) {
-      void this.#checkDocumentWithoutBridge(load);
-    }
+    this.#dispatch({ type: "frameLoaded", currentUrl: this.#history.current?.url });
   };
-
-  /**
-   * An asset page came without the bridge: a file that is not HTML, or the
-   * browser's own error page. The content origin says which.
-   */
-  async #checkDocumentWithoutBridge(load: Load): Promise<void> {
-    if (!load.frameUrl) return;
-    this.#bridgeReady = false;
-    try {
-      const response = await this.#window.fetch(load.frameUrl, { method: "HEAD" });
-      if (response.ok) this.#finish(load);
-      else this.#fail(load, "fileNotFound", `HTTP ${response.status} ${load.url}`);
-    } catch (error) {
-      this.#fail(load, "hostLookup", `${String(error)} ${load.url}`);
-    }
-  }
 
   /** The empty document a new frame starts with (the only one the host may read). */
   #showsInitialBlank(): boolean {
@@ -373,11 +319,6 @@ export class IframeWebViewEngine {
     } catch {
       return false;
     }
-  }
-
-  #setCurrentUrl(frameUrl: string): void {
-    const entry = this.#history.current;
-    if (entry) entry.url = pageUrlOf(frameUrl, this.#contentBaseUrl);
   }
 
   #setPull(distance: number | undefined): void {

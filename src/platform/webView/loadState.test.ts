@@ -1,0 +1,250 @@
+import { describe, expect, test } from "vitest";
+import {
+  initialLoadState,
+  type LoadEffect,
+  type LoadEvent,
+  type LoadState,
+  nextLoadState,
+} from "./loadState.ts";
+
+const page = "asset:///downloaded_assets/a/index.html";
+const pageInFrame = "http://content.test/downloaded_assets/a/index.html";
+const web = "https://policy.example/privacy";
+
+const startAsset: LoadEvent = { type: "start", url: page, frameUrl: pageInFrame };
+const startWeb: LoadEvent = { type: "start", url: web, frameUrl: web };
+const hello: LoadEvent = { type: "hello", url: pageInFrame, status: 200 };
+const frameLoaded: LoadEvent = { type: "frameLoaded", currentUrl: page };
+
+const stop = (url: string): LoadEffect[] => [
+  { type: "cancelTimer" },
+  { type: "progress", progress: 100 },
+  { type: "loadStop", url },
+];
+const failure = (url: string, errorType: string, description: string): LoadEffect[] => [
+  { type: "cancelTimer" },
+  { type: "error", url, errorType, description } as LoadEffect,
+  { type: "progress", progress: 100 },
+  { type: "loadStop", url },
+];
+
+function run(events: readonly LoadEvent[]): { state: LoadState; effects: LoadEffect[][] } {
+  let state = initialLoadState;
+  const effects: LoadEffect[][] = [];
+  for (const event of events) {
+    const step = nextLoadState(state, event);
+    state = step.state;
+    effects.push([...step.effects]);
+  }
+  return { state, effects };
+}
+
+/** The effects of the last event after the others. */
+const last = (...events: LoadEvent[]) => run(events).effects.at(-1);
+
+describe("the web view's load handling", () => {
+  test.each<[string, LoadEvent[], LoadEffect[]]>([
+    [
+      "the first asset page is put in the frame, with a time-out",
+      [startAsset],
+      [
+        { type: "progress", progress: 10 },
+        { type: "replaceFrame", frameUrl: pageInFrame },
+        { type: "startTimer", id: 1 },
+      ],
+    ],
+    [
+      "a frame made with its page is not pointed at it again",
+      [{ ...startAsset, started: true }],
+      [
+        { type: "progress", progress: 10 },
+        { type: "startTimer", id: 1 },
+      ],
+    ],
+    [
+      "hello names the page and gives 30",
+      [startAsset, hello],
+      [
+        { type: "setCurrentUrl", frameUrl: pageInFrame },
+        { type: "progress", progress: 30 },
+      ],
+    ],
+    [
+      "DOMContentLoaded gives 70",
+      [startAsset, hello, { type: "contentLoaded" }],
+      [{ type: "progress", progress: 70 }],
+    ],
+    ["load ends it", [startAsset, hello, { type: "loaded" }], stop(page)],
+    ["a frame load after hello ends it too", [startAsset, hello, frameLoaded], stop(page)],
+    ["a second hello of the same load changes nothing", [startAsset, hello, hello], []],
+    [
+      "an error status from the content origin is a missing file",
+      [startAsset, { ...hello, status: 404 }],
+      [
+        { type: "setCurrentUrl", frameUrl: pageInFrame },
+        ...failure(page, "fileNotFound", `HTTP 404 ${page}`),
+      ],
+    ],
+    [
+      "a frame load with no hello asks the content origin",
+      [startAsset, frameLoaded],
+      [{ type: "check", id: 1, frameUrl: pageInFrame }],
+    ],
+    [
+      "its answer 200: a file that is not HTML loaded",
+      [startAsset, frameLoaded, { type: "checked", id: 1, status: 200 }],
+      stop(page),
+    ],
+    [
+      "its answer 404: the browser's error page, a missing file",
+      [startAsset, frameLoaded, { type: "checked", id: 1, status: 404 }],
+      failure(page, "fileNotFound", `HTTP 404 ${page}`),
+    ],
+    [
+      "no answer: a host lookup failure",
+      [startAsset, frameLoaded, { type: "checked", id: 1, error: "TypeError" }],
+      failure(page, "hostLookup", `TypeError ${page}`),
+    ],
+    [
+      "a stalled asset load times out",
+      [startAsset, { type: "timedOut", id: 1 }],
+      failure(page, "timeout", `net::ERR_TIMED_OUT ${page}`),
+    ],
+    [
+      "a stalled asset load that said hello just ends",
+      [startAsset, hello, { type: "timedOut", id: 1 }],
+      stop(page),
+    ],
+    [
+      "a path that names no file is never put in the frame",
+      [{ ...startAsset, missing: true }],
+      [
+        { type: "progress", progress: 10 },
+        ...failure(page, "fileNotFound", `net::ERR_FILE_NOT_FOUND ${page}`),
+      ],
+    ],
+    [
+      "a scheme the frame cannot load fails at once",
+      [{ type: "start", url: "geo:46.5,8.0", frameUrl: undefined }],
+      [
+        { type: "progress", progress: 10 },
+        ...failure("geo:46.5,8.0", "unsupportedScheme", "net::ERR_UNKNOWN_URL_SCHEME geo:46.5,8.0"),
+      ],
+    ],
+    [
+      "a web address is probed before the frame gets it",
+      [startWeb],
+      [
+        { type: "progress", progress: 10 },
+        { type: "probe", id: 1, url: web },
+      ],
+    ],
+    [
+      "an answered probe puts it in the frame",
+      [startWeb, { type: "probed", id: 1 }],
+      [
+        { type: "replaceFrame", frameUrl: web },
+        { type: "startTimer", id: 1 },
+      ],
+    ],
+    [
+      "a failed probe is the load's error",
+      [startWeb, { type: "probed", id: 1, error: { type: "hostLookup", description: "offline" } }],
+      failure(web, "hostLookup", "offline"),
+    ],
+    [
+      "a remote page ends with the frame's load",
+      [startWeb, { type: "probed", id: 1 }, { type: "frameLoaded", currentUrl: web }],
+      stop(web),
+    ],
+    [
+      "a remote page that stalls just ends",
+      [startWeb, { type: "probed", id: 1 }, { type: "timedOut", id: 1 }],
+      stop(web),
+    ],
+    [
+      "a remote page's own link reports its load stop",
+      [
+        startWeb,
+        { type: "probed", id: 1 },
+        { type: "frameLoaded", currentUrl: web },
+        { type: "frameLoaded", currentUrl: web },
+      ],
+      [
+        { type: "progress", progress: 100 },
+        { type: "loadStop", url: web },
+      ],
+    ],
+    [
+      "a page with the bridge is asked to load the next page itself",
+      [startAsset, hello, { type: "loaded" }, { type: "start", url: page, frameUrl: pageInFrame }],
+      [
+        { type: "progress", progress: 10 },
+        { type: "post", message: { type: "load", url: pageInFrame } },
+        { type: "startTimer", id: 2 },
+      ],
+    ],
+    [
+      "and to reload itself",
+      [startAsset, hello, { type: "loaded" }, { ...startAsset, reload: true }],
+      [
+        { type: "progress", progress: 10 },
+        { type: "post", message: { type: "reload" } },
+        { type: "startTimer", id: 2 },
+      ],
+    ],
+    [
+      "a load started over another ends the other's timer",
+      [startAsset, startAsset],
+      [
+        { type: "cancelTimer" },
+        { type: "progress", progress: 10 },
+        { type: "replaceFrame", frameUrl: pageInFrame },
+        { type: "startTimer", id: 2 },
+      ],
+    ],
+    [
+      "the page scrolled back to where it was on its hello",
+      [startAsset, hello, { type: "loaded" }, { ...startAsset, scroll: { x: 0, y: 420 } }, hello],
+      [
+        { type: "post", message: { type: "scrollTo", x: 0, y: 420 } },
+        { type: "setCurrentUrl", frameUrl: pageInFrame },
+        { type: "progress", progress: 30 },
+      ],
+    ],
+    [
+      "a page at rest keeps its fragment and scroll position in the history",
+      [
+        startAsset,
+        hello,
+        { type: "loaded" },
+        { type: "location", url: `${pageInFrame}#b` },
+        { type: "scroll", x: 0, y: 9 },
+      ],
+      [{ type: "saveScroll", x: 0, y: 9 }],
+    ],
+    [
+      "a page on its way out does not",
+      [startAsset, hello, { type: "loaded" }, startAsset, { type: "scroll", x: 0, y: 9 }],
+      [],
+    ],
+    ["stopping ends the timer", [startAsset, { type: "stop" }], [{ type: "cancelTimer" }]],
+  ])("%s", (_name, events, expected) => {
+    expect(last(...events)).toEqual(expected);
+  });
+
+  test.each<[string, LoadEvent]>([
+    ["a probe", { type: "probed", id: 1 }],
+    ["a time-out", { type: "timedOut", id: 1 }],
+    ["a check", { type: "checked", id: 1, status: 404 }],
+  ])("%s of an earlier load is ignored", (_name, stale) => {
+    const { state } = run([startWeb, startAsset]);
+    expect(nextLoadState(state, stale)).toEqual({ state, effects: [] });
+  });
+
+  test("a hello, load or DOMContentLoaded with no load under way reports nothing", () => {
+    for (const event of [hello, { type: "loaded" }, { type: "contentLoaded" }] as LoadEvent[]) {
+      expect(nextLoadState(initialLoadState, event).effects).toEqual([]);
+    }
+  });
+});

@@ -1,0 +1,301 @@
+import type { HostMessage } from "./bridge/protocol.ts";
+import type { WebResourceErrorType } from "./definitions.ts";
+import { assetUrlPrefix, isWebAddress } from "./pageUrls.ts";
+
+/** A load that never finishes is ended after this long. */
+export const loadTimeoutMs = 20_000;
+
+interface Scroll {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The page the web view is loading, from its start to its load stop. */
+export interface Load {
+  /** Tells this load's probe, check and timer apart from those of earlier loads. */
+  readonly id: number;
+  readonly url: string;
+  /** What the frame is given: a content-origin URL or a web address. */
+  readonly frameUrl: string | undefined;
+  readonly kind: "asset" | "web";
+  /** The bridge of the new document has said hello. */
+  readonly hello: boolean;
+  /** The frame has been asked to navigate (a web address is probed first). */
+  readonly navigated: boolean;
+}
+
+export interface LoadState {
+  readonly load: Load | undefined;
+  readonly lastId: number;
+  /** The document in the frame runs the bridge and has committed. */
+  readonly bridgeReady: boolean;
+  /** Where the page the load brings back was scrolled to. */
+  readonly scrollToRestore: Scroll | undefined;
+}
+
+export const initialLoadState: LoadState = {
+  load: undefined,
+  lastId: 0,
+  bridgeReady: false,
+  scrollToRestore: undefined,
+};
+
+/** What happens to a web view's load: the host's own steps and what the frame and the page say. */
+export type LoadEvent =
+  /**
+   * A page is to load. `frameUrl` undefined: the frame cannot load it.
+   * `missing`: an asset path that names no file; `started`: the frame was made with it.
+   */
+  | {
+      readonly type: "start";
+      readonly url: string;
+      readonly frameUrl: string | undefined;
+      readonly missing?: boolean;
+      readonly scroll?: Scroll;
+      readonly reload?: boolean;
+      readonly started?: boolean;
+    }
+  /** The probe of a web address answered, or failed. */
+  | {
+      readonly type: "probed";
+      readonly id: number;
+      readonly error?: { readonly type: WebResourceErrorType; readonly description: string };
+    }
+  | { readonly type: "timedOut"; readonly id: number }
+  /** The bridge of a new document committed. */
+  | { readonly type: "hello"; readonly url: string; readonly status: number }
+  | { readonly type: "contentLoaded" }
+  | { readonly type: "loaded" }
+  /** The frame's load event, but for its initial empty document; `currentUrl` is the history's. */
+  | { readonly type: "frameLoaded"; readonly currentUrl: string | undefined }
+  /** The content origin's answer for a document that came without the bridge. */
+  | {
+      readonly type: "checked";
+      readonly id: number;
+      readonly status?: number;
+      readonly error?: string;
+    }
+  /** The page's address changed in place, or it scrolled. */
+  | { readonly type: "location"; readonly url: string }
+  | { readonly type: "scroll"; readonly x: number; readonly y: number }
+  | { readonly type: "stop" };
+
+/** What the engine does for a decision: tell the app, drive the frame, start async work. */
+export type LoadEffect =
+  | { readonly type: "progress"; readonly progress: number }
+  | { readonly type: "loadStop"; readonly url: string }
+  | {
+      readonly type: "error";
+      readonly url: string;
+      readonly errorType: WebResourceErrorType;
+      readonly description: string;
+    }
+  /** Another origin's replace fires no navigate event in the frame, so its bridge lets it be. */
+  | { readonly type: "replaceFrame"; readonly frameUrl: string }
+  | { readonly type: "post"; readonly message: HostMessage }
+  | { readonly type: "probe"; readonly id: number; readonly url: string }
+  | { readonly type: "check"; readonly id: number; readonly frameUrl: string }
+  | { readonly type: "startTimer"; readonly id: number }
+  | { readonly type: "cancelTimer" }
+  /** The current history entry gets the frame's URL, or its scroll position. */
+  | { readonly type: "setCurrentUrl"; readonly frameUrl: string }
+  | { readonly type: "saveScroll"; readonly x: number; readonly y: number };
+
+export interface LoadStep {
+  readonly state: LoadState;
+  readonly effects: readonly LoadEffect[];
+}
+
+/**
+ * The web view's load handling: from a state and an event, the next state and
+ * what to do. Progress follows the page: start 10, hello 30, DOMContentLoaded
+ * 70, load 100, then load stop; a failure reports its error, then 100 and load stop.
+ */
+export function nextLoadState(state: LoadState, event: LoadEvent): LoadStep {
+  const load = state.load;
+  const current = (id: number) => load !== undefined && load.id === id;
+  switch (event.type) {
+    case "start":
+      return start(state, event);
+    case "probed":
+      if (!load || !current(event.id)) return unchanged(state);
+      return event.error
+        ? fail(state, load, event.error.type, event.error.description)
+        : navigate(state, load, { reload: false, started: false });
+    case "timedOut":
+      if (!load || !current(event.id)) return unchanged(state);
+      return load.hello || load.kind === "web"
+        ? finish(state, load)
+        : fail(state, load, "timeout", `net::ERR_TIMED_OUT ${load.url}`);
+    case "hello":
+      return hello(state, event);
+    case "contentLoaded":
+      return { state, effects: load?.hello ? [{ type: "progress", progress: 70 }] : [] };
+    case "loaded":
+      return load?.hello ? finish(state, load) : unchanged(state);
+    case "frameLoaded":
+      return frameLoaded(state, event.currentUrl);
+    case "checked":
+      if (!load || !current(event.id)) return unchanged(state);
+      if (event.error !== undefined) {
+        return fail(state, load, "hostLookup", `${event.error} ${load.url}`);
+      }
+      return event.status !== undefined && event.status >= 200 && event.status < 300
+        ? finish(state, load)
+        : fail(state, load, "fileNotFound", `HTTP ${event.status} ${load.url}`);
+    case "location":
+      return { state, effects: load ? [] : [{ type: "setCurrentUrl", frameUrl: event.url }] };
+    case "scroll":
+      return { state, effects: load ? [] : [{ type: "saveScroll", x: event.x, y: event.y }] };
+    case "stop":
+      return load
+        ? { state: { ...state, load: undefined }, effects: [{ type: "cancelTimer" }] }
+        : unchanged(state);
+  }
+}
+
+function start(state: LoadState, event: Extract<LoadEvent, { type: "start" }>): LoadStep {
+  const load: Load = {
+    id: state.lastId + 1,
+    url: event.url,
+    frameUrl: event.missing ? undefined : event.frameUrl,
+    kind: event.url.startsWith(assetUrlPrefix) ? "asset" : "web",
+    hello: false,
+    navigated: false,
+  };
+  const started: LoadState = {
+    ...state,
+    load,
+    lastId: load.id,
+    scrollToRestore: event.scroll,
+  };
+  const effects: LoadEffect[] = [
+    ...(state.load ? [{ type: "cancelTimer" } as const] : []),
+    { type: "progress", progress: 10 },
+  ];
+  const next = firstStep(started, load, event);
+  return { state: next.state, effects: [...effects, ...next.effects] };
+}
+
+function firstStep(
+  state: LoadState,
+  load: Load,
+  event: Extract<LoadEvent, { type: "start" }>,
+): LoadStep {
+  if (load.frameUrl === undefined) {
+    return event.missing || load.kind === "asset"
+      ? fail(state, load, "fileNotFound", `net::ERR_FILE_NOT_FOUND ${load.url}`)
+      : // A scheme a frame cannot load (geo:, a private link): a platform web view reports it so.
+        fail(state, load, "unsupportedScheme", `net::ERR_UNKNOWN_URL_SCHEME ${load.url}`);
+  }
+  if (load.kind === "asset") {
+    return navigate(state, load, {
+      reload: event.reload === true,
+      started: event.started === true,
+    });
+  }
+  // A remote page carries no bridge: its server is asked first, so that no network is a load error.
+  return { state, effects: [{ type: "probe", id: load.id, url: load.frameUrl }] };
+}
+
+function navigate(
+  state: LoadState,
+  load: Load,
+  options: { reload: boolean; started: boolean },
+): LoadStep {
+  const frameUrl = load.frameUrl;
+  if (frameUrl === undefined) return unchanged(state);
+  const effects: LoadEffect[] = [];
+  // A frame made with this address is loading it already.
+  if (!options.started) {
+    if (!state.bridgeReady) effects.push({ type: "replaceFrame", frameUrl });
+    else
+      effects.push({
+        type: "post",
+        message: options.reload ? { type: "reload" } : { type: "load", url: frameUrl },
+      });
+  }
+  effects.push({ type: "startTimer", id: load.id });
+  return {
+    state: { ...state, bridgeReady: false, load: { ...load, navigated: true } },
+    effects,
+  };
+}
+
+function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): LoadStep {
+  const effects: LoadEffect[] = [];
+  if (state.scrollToRestore) {
+    effects.push({ type: "post", message: { type: "scrollTo", ...state.scrollToRestore } });
+  }
+  const ready: LoadState = { ...state, bridgeReady: true, scrollToRestore: undefined };
+  const load = state.load;
+  if (!load || load.hello) return { state: ready, effects };
+  const greeted: Load = { ...load, hello: true };
+  effects.push({ type: "setCurrentUrl", frameUrl: event.url });
+  const withHello: LoadState = { ...ready, load: greeted };
+  if (event.status !== 0 && (event.status < 200 || event.status >= 400)) {
+    const failed = fail(withHello, greeted, "fileNotFound", `HTTP ${event.status} ${load.url}`);
+    return { state: failed.state, effects: [...effects, ...failed.effects] };
+  }
+  effects.push({ type: "progress", progress: 30 });
+  return { state: withHello, effects };
+}
+
+function frameLoaded(state: LoadState, currentUrl: string | undefined): LoadStep {
+  const load = state.load;
+  if (!load) {
+    // A remote page followed a link of its own: the frame cannot tell where to.
+    if (!state.bridgeReady && currentUrl !== undefined && isWebAddress(currentUrl)) {
+      return {
+        state,
+        effects: [
+          { type: "progress", progress: 100 },
+          { type: "loadStop", url: currentUrl },
+        ],
+      };
+    }
+    return unchanged(state);
+  }
+  if (load.hello || (load.kind === "web" && load.navigated)) return finish(state, load);
+  if (load.kind === "asset" && load.navigated && load.frameUrl !== undefined) {
+    // An asset page came without the bridge: a file that is not HTML, or the
+    // browser's own error page. The content origin says which.
+    return {
+      state: { ...state, bridgeReady: false },
+      effects: [{ type: "check", id: load.id, frameUrl: load.frameUrl }],
+    };
+  }
+  return unchanged(state);
+}
+
+function finish(state: LoadState, load: Load): LoadStep {
+  return {
+    state: { ...state, load: undefined },
+    effects: [
+      { type: "cancelTimer" },
+      { type: "progress", progress: 100 },
+      { type: "loadStop", url: load.url },
+    ],
+  };
+}
+
+function fail(
+  state: LoadState,
+  load: Load,
+  errorType: WebResourceErrorType,
+  description: string,
+): LoadStep {
+  return {
+    state: { ...state, load: undefined },
+    effects: [
+      { type: "cancelTimer" },
+      { type: "error", url: load.url, errorType, description },
+      { type: "progress", progress: 100 },
+      { type: "loadStop", url: load.url },
+    ],
+  };
+}
+
+function unchanged(state: LoadState): LoadStep {
+  return { state, effects: [] };
+}
