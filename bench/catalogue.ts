@@ -1,8 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { DashboardActivityDescription } from "../tools/activityKinds/dashboardKind.ts";
-import type { WebViewActivityDescription } from "../tools/activityKinds/webViewKind.ts";
-import type { AppDescription } from "../tools/description/AppDescription.ts";
+import type { AppDescription } from "../tools/AppDescription.ts";
 
 /** A web view activity of the app: its route and the archive file it opens. */
 export interface CataloguePage {
@@ -27,16 +25,13 @@ export function readBenchCatalogue(appDir: string): BenchCatalogue {
   const pages: CataloguePage[] = [];
   for (const activity of app.activities) {
     if (activity.kind !== "webView") continue;
-    const { initialUrl } = activity as WebViewActivityDescription;
-    pages.push({ route: `/${activity.id}`, title: activity.title, path: initialUrl });
+    pages.push({ route: `/${activity.id}`, title: activity.title, path: activity.initialUrl });
   }
   const byRoute = new Map(pages.map((page) => [page.route, page]));
   const home = byRoute.get(app.initialRoute);
   if (!home)
     throw new Error(`The benchmark needs a web view page as home, found ${app.initialRoute}`);
-  const dashboard = app.activities.find((activity) => activity.kind === "dashboard") as
-    | DashboardActivityDescription
-    | undefined;
+  const dashboard = app.activities.find((activity) => activity.kind === "dashboard");
   if (!dashboard) throw new Error("The benchmark needs an app with a dashboard");
   const cards = dashboard.factories.flatMap((route) => byRoute.get(route) ?? []);
   return { home, dashboardRoute: `/${dashboard.id}`, cards, pages };

@@ -1,11 +1,11 @@
 import { textStyleNames } from "../src/builderBase/theme/TextStyle.ts";
-import { kindOf } from "./activityKinds/activityKinds.ts";
 import {
+  type ActivityDescription,
   type AppDescription,
   type BottomNavBarDescription,
   colorSchemeRoles,
-} from "./description/AppDescription.ts";
-import type { ActivityDescription } from "./description/activityBaseShape.ts";
+} from "./AppDescription.ts";
+import { kindOf } from "./activityKinds/activityKinds.ts";
 import { ImportCollector } from "./emit/ImportCollector.ts";
 import type { RuntimeName } from "./emit/RuntimeName.ts";
 import { runtime as r } from "./emit/runtimeNames.ts";

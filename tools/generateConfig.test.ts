@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
+import type { AppDescription } from "./AppDescription.ts";
 import { projectRoot } from "./appDir.ts";
-import type { AppDescription } from "./description/AppDescription.ts";
 import { validateAppDescription } from "./description/validateAppDescription.ts";
 import { emitConfig } from "./emitConfig.ts";
 import { generateConfig } from "./generateConfig.ts";

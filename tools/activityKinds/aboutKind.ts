@@ -12,8 +12,6 @@ const schema = (context: Parameters<ActivityKind["schema"]>[0]) =>
     privacyPolicyUrl: httpUrlField(),
   });
 
-export type AboutActivityDescription = z.output<ReturnType<typeof schema>>;
-
 /** The app's About screen: its author, hub and privacy policy. */
 export const aboutKind: ActivityKind<ReturnType<typeof schema>> = {
   kind: "about",

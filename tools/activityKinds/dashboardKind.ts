@@ -22,8 +22,6 @@ const schema = (context: Parameters<ActivityKind["schema"]>[0]) =>
       .describe("Routes of the activities whose cards the grid shows, in order."),
   });
 
-export type DashboardActivityDescription = z.output<ReturnType<typeof schema>>;
-
 /** A grid of cards, each opening another activity. */
 export const dashboardKind: ActivityKind<ReturnType<typeof schema>> = {
   kind: "dashboard",

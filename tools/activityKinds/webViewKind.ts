@@ -44,8 +44,6 @@ const schema = (context: Parameters<ActivityKind["schema"]>[0]) =>
       }
     });
 
-export type WebViewActivityDescription = z.output<ReturnType<typeof schema>>;
-
 /** A page of the app's HTML archives in a web view. */
 export const webViewKind: ActivityKind<ReturnType<typeof schema>> = {
   kind: "webView",

@@ -40,9 +40,3 @@ export function activityBaseShape<K extends string>(
       .describe("Whether the activity carries its own theme entry (built from the global theme)."),
   };
 }
-
-const anyKind = () =>
-  z.strictObject(activityBaseShape(undefined, "" as string, { pattern: /./, text: "" }));
-
-/** What the generator reads of every activity, whatever its kind. */
-export type ActivityDescription = z.output<ReturnType<typeof anyKind>>;

@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import * as z from "zod";
+import { appDescriptionSchema } from "../AppDescription.ts";
 import { projectRoot } from "../appDir.ts";
-import { appDescriptionSchema } from "./AppDescription.ts";
 
 /** Where the JSON Schema of app descriptions is published, for editors (an app's `$schema`). */
 export const appSchemaPath = join(projectRoot, "app.schema.json");

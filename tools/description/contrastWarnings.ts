@@ -1,4 +1,4 @@
-import type { AppDescription } from "./AppDescription.ts";
+import type { AppDescription } from "../AppDescription.ts";
 
 /** Contrast that text needs on its background to be read easily (WCAG AA, normal text). */
 const minimumContrast = 4.5;

@@ -2,9 +2,9 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync }
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, test } from "vitest";
+import type { AppDescription } from "../AppDescription.ts";
 import { projectRoot } from "../appDir.ts";
 import { generateConfig } from "../generateConfig.ts";
-import type { AppDescription } from "./AppDescription.ts";
 import { appSchemaPath, appSchemaText } from "./appSchemaFile.ts";
 import { contrastRatio } from "./contrastWarnings.ts";
 import { validateAppDescription } from "./validateAppDescription.ts";

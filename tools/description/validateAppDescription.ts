@@ -1,8 +1,8 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { errorPageAsset } from "../../src/webViewActivity/errorPage.ts";
+import { type AppDescription, appDescriptionSchema } from "../AppDescription.ts";
 import { findSymlinksLeaving } from "../symlinksLeaving.ts";
-import { type AppDescription, appDescriptionSchema } from "./AppDescription.ts";
 import { isFile } from "./appFiles.ts";
 import { publishedSchema } from "./appSchemaFile.ts";
 import { contrastWarnings } from "./contrastWarnings.ts";

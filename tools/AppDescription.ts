@@ -1,10 +1,10 @@
 import * as z from "zod";
-import { packagedFonts } from "../../src/builderBase/theme/packagedFonts.ts";
-import { textStyleNames } from "../../src/builderBase/theme/TextStyle.ts";
-import { activitySchema } from "../activityKinds/activityKinds.ts";
-import { insideFolder, isFile } from "./appFiles.ts";
-import type { DescriptionContext } from "./DescriptionContext.ts";
-import { didYouMean } from "./didYouMean.ts";
+import { packagedFonts } from "../src/builderBase/theme/packagedFonts.ts";
+import { textStyleNames } from "../src/builderBase/theme/TextStyle.ts";
+import { activitySchema } from "./activityKinds/activityKinds.ts";
+import { insideFolder, isFile } from "./description/appFiles.ts";
+import type { DescriptionContext } from "./description/DescriptionContext.ts";
+import { didYouMean } from "./description/didYouMean.ts";
 import {
   colorField,
   digitsField,
@@ -13,9 +13,9 @@ import {
   nonEmptyField,
   packageIdField,
   sizeField,
-} from "./forms.ts";
-import { routeField } from "./references.ts";
-import { showValue } from "./showValue.ts";
+} from "./description/forms.ts";
+import { routeField } from "./description/references.ts";
+import { showValue } from "./description/showValue.ts";
 
 /** The colour roles of a scheme, in the order the generated module lists them. */
 export const colorSchemeRoles = [
@@ -211,3 +211,4 @@ export function appDescriptionSchema(context?: DescriptionContext) {
 
 export type AppDescription = z.output<ReturnType<typeof appDescriptionSchema>>;
 export type BottomNavBarDescription = AppDescription["bottomNavBars"][string];
+export type ActivityDescription = AppDescription["activities"][number];
