@@ -81,6 +81,21 @@ export function appDescriptionSchema(context?: DescriptionContext) {
     appVersion: z.string(),
     versionCode: z.int().min(0).describe("The build number."),
     packageName: packageIdField(),
+    icon: z
+      .string()
+      .regex(/\.(png|svg)$/i, { error: 'a ".png" or ".svg" file' })
+      .describe(
+        "The app's icon: a square PNG of at least 512 × 512 or a square SVG, beside app.json. The generator makes the installed app's icons and favicon from it.",
+      )
+      .superRefine((icon, issue) => {
+        const path = context && insideFolder(context.appDir, icon);
+        if (context && (!path || !isFile(path))) {
+          issue.addIssue({
+            code: "custom",
+            message: `must be a file of the app's folder, found ${showValue(icon)}, which is not one`,
+          });
+        }
+      }),
     builderVersion: z.string(),
     projectId: digitsField(),
     initialRoute: routeField(context),

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import type { AppDescription } from "./AppDescription.ts";
 import { generatedConfigDir } from "./appDir.ts";
 import { AppDescriptionError } from "./description/DescriptionProblem.ts";
 import { parseDescriptionText } from "./description/parseDescriptionText.ts";
@@ -8,13 +9,14 @@ import { emitConfig } from "./emitConfig.ts";
 
 /**
  * Reads, validates and turns the app in `appDir` into the source of its
- * configuration module, to be written in `outDir`, with the warnings for it.
+ * configuration module, to be written in `outDir`, with the warnings for it
+ * and the description it checked.
  */
 export function generateConfig(
   appDir: string,
   projectRoot: string,
   outDir = generatedConfigDir(appDir),
-): { source: string; warnings: string[] } {
+): { source: string; warnings: string[]; description: AppDescription } {
   const file = join(appDir, "app.json");
   const fromRoot = relative(projectRoot, file);
   const source = fromRoot.startsWith("..") ? file : fromRoot.split("\\").join("/");
@@ -36,5 +38,6 @@ export function generateConfig(
   return {
     source: emitConfig(description, Buffer.from(body, "utf8").toString("base64"), source, srcPath),
     warnings,
+    description,
   };
 }

@@ -268,6 +268,22 @@ describe("the app description", () => {
       `must be a file of the app's folder, found "../app.json", which is not one`,
     ],
     [
+      "an icon that is neither PNG nor SVG",
+      (d) => {
+        d.icon = "icon.gif";
+      },
+      "icon",
+      'must be a ".png" or ".svg" file, found "icon.gif"',
+    ],
+    [
+      "a missing icon",
+      (d) => {
+        d.icon = "missing.svg";
+      },
+      "icon",
+      `must be a file of the app's folder, found "missing.svg", which is not one`,
+    ],
+    [
       "a number written as a string",
       (d) => {
         d.versionCode = "1036";
