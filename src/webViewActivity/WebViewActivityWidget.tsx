@@ -1,15 +1,17 @@
-import { useCallback, useMemo } from "react";
+import { useCallback, useMemo, useState } from "react";
+import type { BaseActivityModel } from "../builderBase/activities/BaseActivityModel.ts";
 import { BaseActivityWidget } from "../builderBase/activities/BaseActivityWidget.tsx";
 import { useIsMounted } from "../builderBase/activities/useIsMounted.ts";
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
 import { PageRoute } from "../builderBase/navigation/Route.ts";
-import { useBackGuard, useNavigator } from "../builderBase/navigation/routeContext.tsx";
+import { useBackGuard, useNavigator, useRoute } from "../builderBase/navigation/routeContext.tsx";
 import { usePlatform } from "../builderBase/runtime/runtimeProvider.ts";
 import { NavigationController } from "../builderBase/services/NavigationController.ts";
 import { CubitProvider, useCubit } from "../builderBase/state/CubitProvider.tsx";
 import { launchExternal } from "./launchExternal.ts";
 import { followLink } from "./linkRouter.ts";
 import { openArchiveFile } from "./openArchiveFile.ts";
+import { PageMoveGate } from "./PageMoveGate.ts";
 import { handlePageBack } from "./pageBack.ts";
 import { usePageStateCallbacks } from "./pageStateCallbacks.ts";
 import { WebViewCubit, WebViewCubitContext } from "./WebViewCubit.ts";
@@ -51,6 +53,8 @@ function PageWebView({ model }: { model: WebViewModel }) {
   const cubit = useCubit(WebViewCubitContext);
   const appModel = useAppModel();
   const navigator = useNavigator();
+  const route = useRoute();
+  const [gate] = useState(() => new PageMoveGate());
   const { embeddedWebView: EmbeddedWebView, assetBundle, urlLauncher } = usePlatform();
   const isMounted = useIsMounted();
   const pageStateCallbacks = usePageStateCallbacks(cubit);
@@ -59,20 +63,27 @@ function PageWebView({ model }: { model: WebViewModel }) {
       settings={webViewSettings}
       initialFile={model.initialUrl}
       {...pageStateCallbacks}
-      shouldOverrideUrlLoading={async (_controller, action) =>
-        followLink(action.request.url, appModel, {
-          openArchiveFile: (route, path, target) =>
-            openArchiveFile(route, path, target, {
+      shouldOverrideUrlLoading={async (_controller, { request }) => {
+        const handlers = {
+          openArchiveFile: (archiveRoute: string, path: string, target: WebViewModel) =>
+            openArchiveFile(archiveRoute, path, target, {
               assetBundle,
               isMounted,
-              push: (copy) => {
+              push: (copy: WebViewModel) => {
                 void navigator.push(new PageRoute(() => <WebViewActivityWidget model={copy} />));
               },
             }),
-          navigateTo: (target) => NavigationController.instance.navigateTo(target, navigator),
-          launchExternal: (url) => launchExternal(url, urlLauncher),
-        })
-      }
+          navigateTo: (target: BaseActivityModel) =>
+            NavigationController.instance.navigateTo(target, navigator),
+          launchExternal: (url: string) => launchExternal(url, urlLauncher),
+        };
+        const move = {
+          url: request.url,
+          hasGesture: request.hasGesture === true,
+          onTop: navigator.top === route,
+        };
+        return followLink(request.url, appModel, gate.guard(handlers, move));
+      }}
     />
   );
 }

@@ -1,8 +1,9 @@
+import { developerLog } from "../../builderBase/logging/log.ts";
 import {
-  bridgeChannel,
   type HostMessage,
-  isEnvelope,
+  isHelloEnvelope,
   type PageMessage,
+  parsePageMessage,
 } from "./bridge/protocol.ts";
 import type {
   EmbeddedWebViewProps,
@@ -44,6 +45,10 @@ export class IframeWebViewEngine {
   #loadState: LoadState = initialLoadState;
   #loadTimer: ReturnType<typeof setTimeout> | undefined;
   #pullDistance: number | undefined;
+  /** The channel of the bridge of the document in the frame: the only voice of the page believed. */
+  #port: MessagePort | undefined;
+  /** The channel the hello being handled offers. */
+  #offeredPort: MessagePort | undefined;
 
   constructor(options: { window: Window; contentBaseUrl: URL; props: () => EmbeddedWebViewProps }) {
     this.#window = options.window;
@@ -90,6 +95,7 @@ export class IframeWebViewEngine {
     this.#window.removeEventListener("message", this.#onMessage);
     this.#frame?.removeEventListener("load", this.#onFrameLoad);
     this.#dispatch({ type: "stop" });
+    this.#setPort(undefined);
     this.#frame = undefined;
   }
 
@@ -175,6 +181,14 @@ export class IframeWebViewEngine {
       case "post":
         this.#postToPage(effect.message);
         return;
+      case "adoptChannel":
+        this.#setPort(this.#offeredPort);
+        this.#offeredPort = undefined;
+        return;
+      case "closeChannel":
+        this.#setPort(undefined);
+        developerLog(`${effect.reason}: the page is not heard until its next load`, "web view");
+        return;
       case "probe":
         void this.#probe(effect.id, effect.url);
         return;
@@ -237,24 +251,37 @@ export class IframeWebViewEngine {
   }
 
   #postToPage(message: HostMessage): void {
-    this.#frame?.contentWindow?.postMessage(
-      { channel: bridgeChannel, ...message },
-      this.#contentBaseUrl.origin,
-    );
+    this.#port?.postMessage(message);
   }
 
+  #setPort(port: MessagePort | undefined): void {
+    this.#port?.close();
+    this.#port = port;
+    if (!port) return;
+    port.onmessage = (event) => {
+      const frame = this.#frame;
+      const message = parsePageMessage(event.data);
+      if (frame && message && port === this.#port) this.#onPageMessage(message, frame);
+    };
+  }
+
+  /** Only a hello comes by the window: from the frame's document, on the content origin, with a channel. */
   readonly #onMessage = (event: MessageEvent): void => {
     const frame = this.#frame;
     if (!frame || event.source !== frame.contentWindow) return;
     if (event.origin !== this.#contentBaseUrl.origin) return;
-    if (!isEnvelope<PageMessage>(event.data)) return;
-    this.#onPageMessage(event.data, frame);
+    const [port] = event.ports;
+    if (!isHelloEnvelope(event.data) || !port || event.ports.length !== 1) return;
+    this.#offeredPort = port;
+    this.#dispatch({ type: "hello", url: event.data.url, status: event.data.status });
+    // Not adopted: a hello of no load, or of another address.
+    this.#offeredPort?.close();
+    this.#offeredPort = undefined;
   };
 
   #onPageMessage(message: PageMessage, frame: HTMLIFrameElement): void {
     switch (message.type) {
       case "hello":
-        this.#dispatch({ type: "hello", url: message.url, status: message.status });
         return;
       case "contentLoaded":
         frame.title = message.title || "Web page";
@@ -284,7 +311,10 @@ export class IframeWebViewEngine {
         this.#setPull(undefined);
         return;
       case "key":
-        frame.dispatchEvent(new KeyboardEvent("keydown", { key: message.key, bubbles: true }));
+        // As a real key: whoever handles it first may keep it from system back.
+        frame.dispatchEvent(
+          new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }),
+        );
         return;
     }
   }
@@ -296,7 +326,7 @@ export class IframeWebViewEngine {
     const decide = this.#props().shouldOverrideUrlLoading;
     const policy: NavigationActionPolicy = decide
       ? await decide(this.controller, {
-          request: { url, isForMainFrame: message.frame !== "sub" },
+          request: { url, isForMainFrame: message.frame !== "sub", hasGesture: message.hasGesture },
         })
       : "allow";
     if (!this.#frame) return;

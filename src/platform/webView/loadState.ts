@@ -18,7 +18,7 @@ export interface Load {
   /** What the frame is given: a content-origin URL or a web address. */
   readonly frameUrl: string | undefined;
   readonly kind: "asset" | "web";
-  /** The bridge of the new document has said hello. */
+  /** The bridge of the new document has said hello; only the first hello of a load counts. */
   readonly hello: boolean;
   /** The frame has been asked to navigate (a web address is probed first). */
   readonly navigated: boolean;
@@ -62,7 +62,7 @@ export type LoadEvent =
       readonly error?: { readonly type: WebResourceErrorType; readonly description: string };
     }
   | { readonly type: "timedOut"; readonly id: number }
-  /** The bridge of a new document committed. */
+  /** A bridge said hello, offering its channel: the new document's, or a page script's forgery. */
   | { readonly type: "hello"; readonly url: string; readonly status: number }
   | { readonly type: "contentLoaded" }
   | { readonly type: "loaded" }
@@ -93,6 +93,10 @@ export type LoadEffect =
   /** Another origin's replace fires no navigate event in the frame, so its bridge lets it be. */
   | { readonly type: "replaceFrame"; readonly frameUrl: string }
   | { readonly type: "post"; readonly message: HostMessage }
+  /** The channel the hello offered becomes the page's; any other offered one is refused. */
+  | { readonly type: "adoptChannel" }
+  /** The page's channel is closed: the page is heard no more until its next load. */
+  | { readonly type: "closeChannel"; readonly reason: string }
   | { readonly type: "probe"; readonly id: number; readonly url: string }
   | { readonly type: "check"; readonly id: number; readonly frameUrl: string }
   | { readonly type: "startTimer"; readonly id: number }
@@ -222,14 +226,28 @@ function navigate(
   };
 }
 
+/**
+ * A document's bridge says hello once, at commit, for the load that brought
+ * it. Any other hello is a page script's: one for no load or for another
+ * address is refused; a second one for the same load means the channel taken
+ * may be a forgery, so the page is not heard until its next load.
+ */
 function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): LoadStep {
-  const effects: LoadEffect[] = [];
+  const load = state.load;
+  if (!load?.frameUrl || withoutFragment(event.url) !== withoutFragment(load.frameUrl)) {
+    return unchanged(state);
+  }
+  if (load.hello) {
+    return {
+      state: { ...state, bridgeReady: false },
+      effects: [{ type: "closeChannel", reason: `a second hello for ${load.url}` }],
+    };
+  }
+  const effects: LoadEffect[] = [{ type: "adoptChannel" }];
   if (state.scrollToRestore) {
     effects.push({ type: "post", message: { type: "scrollTo", ...state.scrollToRestore } });
   }
   const ready: LoadState = { ...state, bridgeReady: true, scrollToRestore: undefined };
-  const load = state.load;
-  if (!load || load.hello) return { state: ready, effects };
   const greeted: Load = { ...load, hello: true };
   effects.push({ type: "setCurrentUrl", frameUrl: event.url });
   const withHello: LoadState = { ...ready, load: greeted };
@@ -298,4 +316,9 @@ function fail(
 
 function unchanged(state: LoadState): LoadStep {
   return { state, effects: [] };
+}
+
+function withoutFragment(url: string): string {
+  const hash = url.indexOf("#");
+  return hash < 0 ? url : url.slice(0, hash);
 }

@@ -5,26 +5,66 @@
  * offered to the host first, the host loads pages itself, and no navigation
  * touches the browser's session history. Frames inside the page run it too;
  * their bridges talk to this one, which relays for them.
+ *
+ * The page's scripts run in the same window after it, so it keeps its own
+ * references to what it relies on (they may replace prototypes' methods), and
+ * it talks to its parent over a channel they cannot reach.
  */
 import {
   bridgeChannel,
-  type Envelope,
   type HostMessage,
-  isEnvelope,
+  isHelloEnvelope,
   type PageMessage,
+  parsePageMessage,
   type RequestFrame,
 } from "./protocol.ts";
 import { registerContentServiceWorker } from "./registerContentServiceWorker.ts";
 
+/** `method` called on a given receiver, immune to later changes of the prototype. */
+const uncurry = Function.prototype.bind.bind(Function.prototype.call) as <
+  T,
+  A extends unknown[],
+  R,
+>(
+  method: (this: T, ...args: A) => R,
+) => (self: T, ...args: A) => R;
+
+function getterOf<T>(prototype: T, name: keyof T & string): (self: T) => unknown {
+  const get = Object.getOwnPropertyDescriptor(prototype, name)?.get;
+  return get ? uncurry(get) : () => undefined;
+}
+
 function startBridge(): void {
   const parentWindow = window.parent;
   if (parentWindow === window) return;
-  // The embedding document's origin: messages go only there and are taken only from there.
+  // The embedding document's origin: the hello goes only there.
   const parentOrigin = location.ancestorOrigins?.[0];
   const targetOrigin = parentOrigin && parentOrigin !== "null" ? parentOrigin : "*";
 
-  const post = (message: PageMessage) =>
-    parentWindow.postMessage({ channel: bridgeChannel, ...message }, targetOrigin);
+  const preventDefault = uncurry(Event.prototype.preventDefault);
+  const isTrusted = (event: Event) => event.isTrusted;
+  const userActivation = navigator.userActivation;
+  const isActive = getterOf(UserActivation.prototype, "isActive");
+  /** A person has just interacted with this page or a frame inside it. */
+  const activeNow = () => userActivation !== undefined && isActive(userActivation) === true;
+  // The browser may carry an activation over into the page a tap opened, so
+  // the page's own moves also need a person's input in this very document.
+  let inputSeen = false;
+  for (const type of ["pointerdown", "mousedown", "touchstart", "keydown"]) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (isTrusted(event)) inputSeen = true;
+      },
+      { capture: true, passive: true },
+    );
+  }
+  const hasGesture = () => inputSeen && activeNow();
+
+  const channel = new MessageChannel();
+  const port = channel.port1;
+  const send = uncurry(MessagePort.prototype.postMessage);
+  const post = (message: PageMessage) => send(port, message);
 
   /** The one navigation this bridge started itself and must let through. */
   let approvedUrl: string | undefined;
@@ -33,7 +73,7 @@ function startBridge(): void {
   /** This frame's own requests that wait for the parent's decision. */
   const ownRequests = new Map<number, string>();
   /** Requests of frames inside this page, by the id this bridge gave them. */
-  const relayed = new Map<number, { source: MessageEventSource; id: number }>();
+  const relayed = new Map<number, { port: MessagePort; id: number }>();
 
   const perform = (url: string) => {
     approvedUrl = url;
@@ -43,12 +83,32 @@ function startBridge(): void {
   const request = (url: string, frame: RequestFrame) => {
     nextRequestId += 1;
     ownRequests.set(nextRequestId, url);
-    post({ type: "navigationRequest", id: nextRequestId, url, frame });
+    post({ type: "navigationRequest", id: nextRequestId, url, frame, hasGesture: hasGesture() });
+  };
+
+  const navigateEvent = {
+    destination: getterOf(NavigateEvent.prototype, "destination"),
+    navigationType: getterOf(NavigateEvent.prototype, "navigationType"),
+    hashChange: getterOf(NavigateEvent.prototype, "hashChange"),
+    cancelable: getterOf(Event.prototype, "cancelable"),
+    url: getterOf(NavigationDestination.prototype, "url"),
+    sameDocument: getterOf(NavigationDestination.prototype, "sameDocument"),
+  };
+  /** A navigation as the browser describes it, whatever the page did to the prototypes. */
+  const readNavigation = (event: NavigateEvent) => {
+    const destination = navigateEvent.destination(event) as NavigationDestination;
+    return {
+      url: String(navigateEvent.url(destination)),
+      sameDocument: navigateEvent.sameDocument(destination) === true,
+      navigationType: navigateEvent.navigationType(event),
+      hashChange: navigateEvent.hashChange(event) === true,
+      cancelable: navigateEvent.cancelable(event) === true,
+    };
   };
 
   navigation.addEventListener("navigate", (event) => {
-    const url = event.destination.url;
-    if (event.navigationType === "reload" && approvedReload) {
+    const { url, sameDocument, navigationType, hashChange, cancelable } = readNavigation(event);
+    if (navigationType === "reload" && approvedReload) {
       approvedReload = false;
       return;
     }
@@ -56,16 +116,16 @@ function startBridge(): void {
       approvedUrl = undefined;
       return;
     }
-    if (!event.cancelable) return;
-    if (event.destination.sameDocument) {
+    if (!cancelable) return;
+    if (sameDocument) {
       // A jump to a fragment stays in the page, but replaces instead of adding to the session history.
-      if (event.hashChange && event.navigationType === "push") {
-        event.preventDefault();
+      if (hashChange && navigationType === "push") {
+        preventDefault(event);
         perform(url);
       }
       return;
     }
-    event.preventDefault();
+    preventDefault(event);
     request(url, "self");
   });
 
@@ -85,7 +145,7 @@ function startBridge(): void {
       const newContext =
         (target !== "" && target !== "_self") || event.ctrlKey || event.metaKey || event.shiftKey;
       if (!newContext) return;
-      event.preventDefault();
+      preventDefault(event);
       request(anchor.href, "top");
     },
     true,
@@ -97,8 +157,7 @@ function startBridge(): void {
     return null;
   };
 
-  const fromParent = (event: MessageEvent) =>
-    event.source === parentWindow && (targetOrigin === "*" || event.origin === targetOrigin);
+  // Frames inside the page say hello here with their own channel; only frames of this origin are heard.
   const childFrame = (event: MessageEvent) => {
     if (event.origin !== location.origin) return false;
     for (let i = 0; i < window.frames.length; i += 1) {
@@ -106,15 +165,15 @@ function startBridge(): void {
     }
     return false;
   };
-
   window.addEventListener("message", (event) => {
-    if (!isEnvelope<PageMessage | HostMessage>(event.data)) return;
-    if (fromParent(event)) {
-      onHostMessage(event.data as Envelope<HostMessage>);
-    } else if (childFrame(event) && event.source) {
-      onChildMessage(event.data as Envelope<PageMessage>, event.source);
-    }
+    const childPort = event.ports[0];
+    if (!isHelloEnvelope(event.data) || !childPort || !childFrame(event)) return;
+    childPort.onmessage = (childEvent) => {
+      const message = parsePageMessage(childEvent.data);
+      if (message) onChildMessage(message, childPort);
+    };
   });
+  port.onmessage = (event) => onHostMessage(event.data as HostMessage);
 
   let pendingScroll: { x: number; y: number } | undefined;
   const restoreScroll = () => {
@@ -141,10 +200,7 @@ function startBridge(): void {
         const child = relayed.get(message.id);
         if (child) {
           relayed.delete(message.id);
-          child.source.postMessage(
-            { channel: bridgeChannel, type: "decision", id: child.id, allow: message.allow },
-            { targetOrigin: location.origin },
-          );
+          send(child.port, { type: "decision", id: child.id, allow: message.allow });
           break;
         }
         const url = ownRequests.get(message.id);
@@ -155,15 +211,17 @@ function startBridge(): void {
     }
   }
 
-  function onChildMessage(message: PageMessage, source: MessageEventSource): void {
+  function onChildMessage(message: PageMessage, childPort: MessagePort): void {
     if (message.type === "navigationRequest") {
       nextRequestId += 1;
-      relayed.set(nextRequestId, { source, id: message.id });
+      relayed.set(nextRequestId, { port: childPort, id: message.id });
+      // A person's tap in a frame activates this page too; the frame's claim alone is not believed.
       post({
         type: "navigationRequest",
         id: nextRequestId,
         url: message.url,
         frame: message.frame === "top" ? "top" : "sub",
+        hasGesture: message.hasGesture && activeNow(),
       });
     } else if (message.type === "key") {
       post(message);
@@ -173,7 +231,16 @@ function startBridge(): void {
   const navigationEntry = performance.getEntriesByType("navigation")[0] as
     | PerformanceNavigationTiming
     | undefined;
-  post({ type: "hello", url: location.href, status: navigationEntry?.responseStatus ?? 0 });
+  parentWindow.postMessage(
+    {
+      channel: bridgeChannel,
+      type: "hello",
+      url: location.href,
+      status: navigationEntry?.responseStatus ?? 0,
+    },
+    targetOrigin,
+    [channel.port2],
+  );
   document.addEventListener("DOMContentLoaded", () =>
     post({ type: "contentLoaded", title: document.title }),
   );
@@ -224,9 +291,11 @@ function startBridge(): void {
   window.addEventListener("touchend", endPull, { passive: true });
   window.addEventListener("touchcancel", endPull, { passive: true });
 
-  // Escape is the host's system back; a page that does not use it passes it on.
+  // Escape is the host's system back; a page that does not use it passes on a person's press.
   window.addEventListener("keydown", (event) => {
-    if (event.key === "Escape" && !event.defaultPrevented) post({ type: "key", key: "Escape" });
+    if (isTrusted(event) && event.key === "Escape" && !event.defaultPrevented) {
+      post({ type: "key", key: "Escape" });
+    }
   });
 }
 

@@ -1,6 +1,10 @@
 /**
  * The messages between a web view (the host) and the bridge script that the
- * build puts first in every page of the app's assets.
+ * build puts first in every page of the app's assets. The bridge says `hello`
+ * once, by `postMessage` on the window, handing over one end of a
+ * `MessageChannel` it made before the page's own scripts ran; everything after
+ * goes over that channel, which page scripts cannot reach. Frames inside a page
+ * talk to the page's bridge the same way.
  */
 export const bridgeChannel = "zelnova-web-view";
 
@@ -16,15 +20,16 @@ export type PageMessage =
   | { type: "hello"; url: string; status: number }
   | { type: "contentLoaded"; title: string }
   | { type: "loaded" }
-  | { type: "navigationRequest"; id: number; url: string; frame: RequestFrame }
+  /** `hasGesture`: the page had a user activation when the navigation started. */
+  | { type: "navigationRequest"; id: number; url: string; frame: RequestFrame; hasGesture: boolean }
   /** The document's URL changed in place (a fragment). */
   | { type: "location"; url: string }
   | { type: "scroll"; x: number; y: number }
   /** A pull down at the top of the page, in CSS pixels, and its release. */
   | { type: "pull"; distance: number }
   | { type: "pullEnd" }
-  /** A key the page left unhandled. */
-  | { type: "key"; key: string };
+  /** A real Escape key press the page left unhandled. */
+  | { type: "key"; key: "Escape" };
 
 /** Host to page. */
 export type HostMessage =
@@ -36,11 +41,59 @@ export type HostMessage =
 
 export type Envelope<M> = M & { channel: typeof bridgeChannel };
 
-export function isEnvelope<M extends { type: string }>(data: unknown): data is Envelope<M> {
+/** Longest URL taken from a page; browsers cut addresses at about this length too. */
+export const maxUrlLength = 8192;
+const maxTitleLength = 1024;
+/** Larger offsets than any page lays out. */
+const maxCoordinate = 10_000_000;
+
+type Fields = Record<string, unknown>;
+
+const isUrl = (value: unknown): value is string =>
+  typeof value === "string" && value.length <= maxUrlLength;
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value) && Math.abs(value) <= maxCoordinate;
+const isId = (value: unknown): value is number =>
+  typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
+
+/** Checks of each message type's fields; a type not listed here is refused. */
+const pageMessageChecks: Record<PageMessage["type"], (fields: Fields) => boolean> = {
+  hello: (m) => isUrl(m.url) && isId(m.status) && m.status <= 999,
+  contentLoaded: (m) => typeof m.title === "string" && m.title.length <= maxTitleLength,
+  loaded: () => true,
+  navigationRequest: (m) =>
+    isId(m.id) &&
+    isUrl(m.url) &&
+    (m.frame === "self" || m.frame === "top" || m.frame === "sub") &&
+    typeof m.hasGesture === "boolean",
+  location: (m) => isUrl(m.url),
+  scroll: (m) => isCoordinate(m.x) && isCoordinate(m.y),
+  pull: (m) => isCoordinate(m.distance),
+  pullEnd: () => true,
+  key: (m) => m.key === "Escape",
+};
+
+/**
+ * `data` as a page message when it is one, well-formed and of bounded size;
+ * undefined for anything else. A page's script can send anything, so this is
+ * the only way a page's message is read.
+ */
+export function parsePageMessage(data: unknown): PageMessage | undefined {
+  if (typeof data !== "object" || data === null) return undefined;
+  const fields = data as Fields;
+  const type = fields.type;
+  if (typeof type !== "string" || !Object.hasOwn(pageMessageChecks, type)) return undefined;
+  return pageMessageChecks[type as PageMessage["type"]](fields)
+    ? (fields as PageMessage)
+    : undefined;
+}
+
+/** Whether `data` is a hello on the window, the one message a bridge sends there. */
+export function isHelloEnvelope(data: unknown): data is Envelope<PageMessage & { type: "hello" }> {
   return (
     typeof data === "object" &&
     data !== null &&
     (data as { channel?: unknown }).channel === bridgeChannel &&
-    typeof (data as { type?: unknown }).type === "string"
+    parsePageMessage(data)?.type === "hello"
   );
 }
