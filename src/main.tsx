@@ -34,7 +34,7 @@ async function main(): Promise<void> {
   await startApp(runtime, appModel, {
     firebaseOptions: appConfiguration.firebaseOptions,
     render: (shell) => {
-      exposeDeveloperHandle(shell.navigator, appModel);
+      exposeDeveloperHandle(shell.navigator, appModel, runtime.navigationController);
       const container = document.getElementById("root");
       if (!container) throw new Error("The page has no #root element to attach the app to");
       createRoot(container).render(
