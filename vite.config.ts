@@ -43,7 +43,12 @@ export default defineConfig(({ command }) => ({
     emptyOutDir: true,
   },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts", "bench/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "tools/**/*.test.ts",
+      "bench/**/*.test.ts",
+      "e2e/**/*.test.ts",
+    ],
     environment: "node",
     // Rendering MUI in jsdom takes most of a second alone and several under
     // CI's parallel load; the default 5 s then fails tests that are not wrong.
