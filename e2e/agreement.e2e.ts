@@ -4,6 +4,7 @@ import {
   appDefaults,
   captureDeveloperLog,
   openApp,
+  ratePrompt,
   readAppFile,
   routeNames,
 } from "./appDriver.ts";
@@ -96,6 +97,26 @@ for (const stored of ["true", "false", "{garbage", '"yes"', "1"]) {
     else await expectNoAgreement(page);
   });
 }
+
+test("a rate prompt that is due waits for the agreement: the agreement shows alone, the prompt once accepted", async ({
+  page,
+}) => {
+  // A person who declined yesterday comes back.
+  await presetPreferences(
+    page,
+    { rateApp_minimumDate: String(Date.now() - 60_000) },
+    { once: true },
+  );
+  await openApp(page);
+  const dialog = agreementDialog(page);
+  await expect(dialog).toBeVisible();
+  await afterNextFrames(page);
+  await expect(ratePrompt(page)).toHaveCount(0);
+  expect(await routeNames(page)).toEqual([app.initialRoute, undefined]);
+  await dialog.getByRole("button", { name: "ACCEPT" }).click();
+  await expect(ratePrompt(page)).toBeVisible();
+  expect(await routeNames(page)).toEqual([app.initialRoute, undefined]);
+});
 
 test("a link in the policy goes to the URL launcher and the app stays", async ({ page }) => {
   const log = captureDeveloperLog(page);
