@@ -15,6 +15,13 @@ import {
   type RequestFrame,
 } from "./protocol.ts";
 
+/** A link the browser saves rather than follows, whatever window it names. */
+function isDownload(anchor: HTMLAnchorElement | HTMLAreaElement): boolean {
+  if (!anchor.hasAttribute("download")) return false;
+  const url = new URL(anchor.href);
+  return url.protocol === "blob:" || url.protocol === "data:" || url.origin === location.origin;
+}
+
 function startBridge(): void {
   const parentWindow = window.parent;
   if (parentWindow === window) return;
@@ -55,7 +62,8 @@ function startBridge(): void {
       approvedUrl = undefined;
       return;
     }
-    if (!event.cancelable) return;
+    // A download leaves the page where it is: the browser saves the file.
+    if (!event.cancelable || event.downloadRequest !== null) return;
     if (event.destination.sameDocument) {
       // A jump to a fragment stays in the page, but replaces instead of adding to the session history.
       if (event.hashChange && event.navigationType === "push") {
@@ -79,7 +87,7 @@ function startBridge(): void {
         event.target instanceof Element
           ? event.target.closest<HTMLAnchorElement | HTMLAreaElement>("a[href], area[href]")
           : null;
-      if (!anchor) return;
+      if (!anchor || isDownload(anchor)) return;
       const target = anchor.target.toLowerCase();
       const newContext =
         (target !== "" && target !== "_self") || event.ctrlKey || event.metaKey || event.shiftKey;
@@ -89,8 +97,9 @@ function startBridge(): void {
     },
     true,
   );
+  // A blank window (for the page to write into) opens nowhere: the page gets null, as when a popup is blocked.
   window.open = (url?: string | URL) => {
-    if (url !== undefined && String(url) !== "") {
+    if (url !== undefined && String(url) !== "" && String(url) !== "about:blank") {
       request(new URL(String(url), document.baseURI).href, "top");
     }
     return null;
