@@ -1,34 +1,54 @@
-import { gzipSync } from "node:zlib";
-import type { Page, Response } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 
-/** What the first screen fetched, in every frame, until it was painted. */
+/** What the first screen fetched, in every frame, before it was painted, in KB as served. */
 export interface FirstScreenLoad {
   requests: number;
-  rawKb: number;
-  /** As a server compressing with gzip would send it. */
-  gzipKb: number;
+  /** Response bodies as the server sent them (compressed where it compresses). */
+  servedKb: number;
+  scriptKb: number;
+  styleKb: number;
+  fontKb: number;
 }
 
 export const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
-/** Starts noting the page's responses; `stop` sums those seen so far. */
-export function recordFirstScreenLoad(page: Page): { stop(): Promise<FirstScreenLoad> } {
-  const responses: Response[] = [];
-  const onResponse = (response: Response) => {
-    responses.push(response);
+interface Finished {
+  request: Request;
+  /** Epoch time (ms) the response ended. */
+  endedAt: number;
+}
+
+/** Starts noting the page's finished requests; `stop` sums those that ended by `paintedAt`. */
+export function recordFirstScreenLoad(page: Page): {
+  stop(paintedAt: number): Promise<FirstScreenLoad>;
+} {
+  const finished: Finished[] = [];
+  const onFinished = (request: Request) => {
+    const timing = request.timing();
+    finished.push({ request, endedAt: timing.startTime + timing.responseEnd });
   };
-  page.on("response", onResponse);
+  page.on("requestfinished", onFinished);
   return {
-    async stop() {
-      page.off("response", onResponse);
-      let raw = 0;
-      let gzip = 0;
-      for (const response of responses) {
-        const body = await response.body().catch(() => Buffer.alloc(0));
-        raw += body.length;
-        gzip += body.length === 0 ? 0 : gzipSync(body).length;
+    async stop(paintedAt) {
+      page.off("requestfinished", onFinished);
+      const load = { requests: 0, served: 0, script: 0, style: 0, font: 0 };
+      for (const { request, endedAt } of finished) {
+        if (endedAt > paintedAt) continue;
+        const { responseBodySize } = await request.sizes();
+        load.requests += 1;
+        load.served += responseBodySize;
+        const type = request.resourceType();
+        if (type === "script") load.script += responseBodySize;
+        if (type === "stylesheet") load.style += responseBodySize;
+        if (type === "font") load.font += responseBodySize;
       }
-      return { requests: responses.length, rawKb: kb(raw), gzipKb: kb(gzip) };
+      return {
+        requests: load.requests,
+        servedKb: kb(load.served),
+        scriptKb: kb(load.script),
+        styleKb: kb(load.style),
+        fontKb: kb(load.font),
+      };
     },
   };
 }

@@ -1,62 +1,59 @@
 import type { Browser, Page } from "@playwright/test";
-import { phoneContextOptions, startTrace } from "./browser.ts";
-import type { BenchCatalogue, CataloguePage } from "./catalogue.ts";
-import { type FirstScreenLoad, recordFirstScreenLoad } from "./firstScreen.ts";
-import { type MemoryUse, measureMemory } from "./memory.ts";
-import { installProbes, navigationStartOf, nextPaintOf } from "./probes.ts";
+import type { BenchRun, DepthPoint, RunOptions, RunPlan } from "./benchRun.ts";
+import { startTrace } from "./browser.ts";
+import type { CataloguePage } from "./catalogue.ts";
+import { measureDepthCurve } from "./depthCurve.ts";
+import { recordFirstScreenLoad } from "./firstScreen.ts";
+import { lastTapOf, navigationStartOf, nextPaintOf } from "./probes.ts";
+import { measureSecondVisit, openRunPage } from "./runPage.ts";
 import type { BenchOrigins } from "./servers.ts";
 
-/** Ads fill at once, the SDK starts without delay and no consent is asked. */
-export const simulationProfile = "?sim.ads=fill&sim.adsinit=0&sim.consent=notrequired";
+/** Ads fill at once and no consent is asked. */
+const simulationProfile = "?sim.ads=fill&sim.consent=notrequired";
 
-/** One run of the app, in milliseconds unless named otherwise. */
-export interface AppRun {
-  coldStartMs: number;
-  moveWithInterstitialMs: number;
-  moveMs: number;
-  backMs: number;
-  memory: MemoryUse;
-  firstScreen: FirstScreenLoad;
-}
-
-export interface AppRunPlan {
-  catalogue: BenchCatalogue;
-  /** The card tapped first (an interstitial shows) and the one tapped after (none shows). */
-  cards: readonly [CataloguePage, CataloguePage];
-  /** Pages moved to, one after another, before memory is measured. */
-  tour: readonly CataloguePage[];
+/** The app's options beside the run's. */
+export interface AppRunOptions extends RunOptions {
+  /** Whether the ads SDK takes its default start-up time rather than none. */
+  defaultAdsStart: boolean;
 }
 
 /** How long after start the first interstitial has surely loaded (the simulation takes 500 ms). */
 const interstitialLoadedAfterMs = 1000;
 
 /**
- * Cold start to the home page painted, a move from the dashboard with an
- * interstitial and one without, a back move, then memory after the tour; all
- * in a fresh context.
+ * In a fresh context: cold start to the home page painted; then (scope
+ * "moves") a move from the dashboard with an interstitial, one without and a
+ * back move; then (scope "full") memory and move time as the stack grows, and
+ * a second visit.
  */
 export async function measureAppRun(
   browser: Browser,
   origins: BenchOrigins,
-  plan: AppRunPlan,
+  plan: RunPlan,
+  options: AppRunOptions,
   /** Where to write a performance trace of the start, the moves and the back move. */
   tracePath?: string,
-): Promise<AppRun> {
-  const context = await browser.newContext(phoneContextOptions);
+): Promise<BenchRun> {
+  const { context, page } = await openRunPage(browser, {
+    app: true,
+    cpuThrottling: options.cpuThrottling,
+    blankUrl: `${origins.content}/`,
+  });
   try {
     await context.addInitScript(() => {
       if (window === window.top) localStorage.setItem("app.licenseAgreementAccepted", "true");
     });
-    await installProbes(context, { app: true });
-    const page = await context.newPage();
     const pageUrl = (entry: CataloguePage) => `${origins.content}/${entry.path}`;
+    const appUrl = `${origins.app}/${simulationProfile}${options.defaultAdsStart ? "" : "&sim.adsinit=0"}`;
 
     if (tracePath) await startTrace(browser, page, tracePath);
     const firstScreenLoad = recordFirstScreenLoad(page);
     const homePainted = nextPaintOf(page, pageUrl(plan.catalogue.home));
-    await page.goto(`${origins.app}/${simulationProfile}`, { waitUntil: "commit" });
-    const coldStartMs = (await homePainted) - (await navigationStartOf(page));
-    const firstScreen = await firstScreenLoad.stop();
+    await page.goto(appUrl, { waitUntil: "commit" });
+    const paintedAt = await homePainted;
+    const coldStartMs = paintedAt - (await navigationStartOf(page));
+    const firstScreen = await firstScreenLoad.stop(paintedAt);
+    if (!options.moves) return { coldStartMs, firstScreen };
 
     await page.evaluate(
       (route) => window.zelnovaApp?.pushNamed(route),
@@ -64,7 +61,7 @@ export async function measureAppRun(
     );
     const [withAd, withoutAd] = plan.cards;
     await page.waitForFunction((delay) => performance.now() > delay, interstitialLoadedAfterMs);
-    const moveWithInterstitialMs = await tapCard(page, plan, withAd, pageUrl(withAd));
+    const firstMoveMs = await tapCard(page, plan, withAd, pageUrl(withAd));
     if ((await interstitialsSeen(page)) !== 1) {
       throw new Error("No interstitial showed on the first move: the ads simulation changed");
     }
@@ -75,16 +72,29 @@ export async function measureAppRun(
     }
     const backMs = await back(page, plan.catalogue.dashboardRoute);
     if (tracePath) await browser.stopTracing();
-    // The tour starts from the home page alone, so the app holds the pages the bare page holds.
-    await back(page, plan.catalogue.home.route);
+    const moves = { firstMoveMs, moveMs, backMs };
 
-    for (const entry of plan.tour) {
-      const painted = nextPaintOf(page, pageUrl(entry));
-      await page.evaluate((route) => window.zelnovaApp?.navigateTo(route), entry.route);
-      await painted;
+    let depth: DepthPoint[] | undefined;
+    if (options.depthCurve) {
+      await back(page, plan.catalogue.home.route);
+      depth = await measureDepthCurve(browser, page, plan, pageUrl, (entry) =>
+        page.evaluate((route) => {
+          const startedAt = performance.timeOrigin + performance.now();
+          window.zelnovaApp?.navigateTo(route);
+          return startedAt;
+        }, entry.route),
+      );
     }
-    const memory = await measureMemory(page);
-    return { coldStartMs, moveWithInterstitialMs, moveMs, backMs, memory, firstScreen };
+    const warmStart = options.secondVisit
+      ? await measureSecondVisit(page, appUrl, pageUrl(plan.catalogue.home))
+      : undefined;
+    return {
+      coldStartMs,
+      firstScreen,
+      moves,
+      ...(depth && { depth }),
+      ...(warmStart && { warmStart }),
+    };
   } finally {
     await context.close();
   }
@@ -95,7 +105,7 @@ const interstitialsSeen = (page: Page) => page.evaluate(() => window.__bench?.in
 /** The end of a tap on the card of `target` → its page painted. */
 async function tapCard(
   page: Page,
-  plan: AppRunPlan,
+  plan: RunPlan,
   target: CataloguePage,
   url: string,
 ): Promise<number> {
@@ -105,9 +115,7 @@ async function tapCard(
     .nth(plan.catalogue.cards.indexOf(target));
   const painted = nextPaintOf(page, url);
   await card.tap();
-  const paintedAt = await painted;
-  const tappedAt = await page.evaluate(() => window.__bench?.lastTapAt ?? 0);
-  return paintedAt - tappedAt;
+  return (await painted) - (await lastTapOf(page));
 }
 
 /** System back (the browser's back button) → the screen at `previousRoute` drawn. */

@@ -1,84 +1,90 @@
 import type { Browser, Page } from "@playwright/test";
-import { phoneContextOptions, startTrace } from "./browser.ts";
+import type { BenchRun, DepthPoint, RunOptions, RunPlan } from "./benchRun.ts";
+import { startTrace } from "./browser.ts";
 import type { CataloguePage } from "./catalogue.ts";
-import { type FirstScreenLoad, recordFirstScreenLoad } from "./firstScreen.ts";
-import type { AppRunPlan } from "./measureApp.ts";
-import { type MemoryUse, measureMemory } from "./memory.ts";
-import { installProbes, navigationStartOf, nextPaintOf } from "./probes.ts";
+import { measureDepthCurve } from "./depthCurve.ts";
+import { recordFirstScreenLoad } from "./firstScreen.ts";
+import { lastTapOf, navigationStartOf, nextPaintOf } from "./probes.ts";
+import { measureSecondVisit, openRunPage } from "./runPage.ts";
 import type { BenchOrigins } from "./servers.ts";
 
-/** One run of the bare page, the app's moves mirrored by its one iframe. */
-export interface BareRun {
-  coldStartMs: number;
-  /** To the page of the app's first card, then (after back) to that of its second. */
-  moveToFirstCardMs: number;
-  moveMs: number;
-  backMs: number;
-  memory: MemoryUse;
-  firstScreen: FirstScreenLoad;
-}
-
+/** One run of the bare page, the app's run mirrored with its stack of frames. */
 export async function measureBareRun(
   browser: Browser,
   origins: BenchOrigins,
-  plan: AppRunPlan,
+  plan: RunPlan,
+  options: RunOptions,
   /** Where to write a performance trace of the start, the moves and the back move. */
   tracePath?: string,
-): Promise<BareRun> {
-  const context = await browser.newContext(phoneContextOptions);
+): Promise<BenchRun> {
+  const { context, page } = await openRunPage(browser, {
+    app: false,
+    cpuThrottling: options.cpuThrottling,
+    blankUrl: `${origins.rawContent}/`,
+  });
   try {
-    await installProbes(context, { app: false });
-    const page = await context.newPage();
     const pageUrl = (entry: CataloguePage) => `${origins.rawContent}/${entry.path}`;
     const { home } = plan.catalogue;
+    const bareUrl = `${origins.bare}/bare.html?${new URLSearchParams([
+      ["page", home.path],
+      ...plan.cards.map((card) => ["card", card.path]),
+    ])}`;
 
     if (tracePath) await startTrace(browser, page, tracePath);
     const firstScreenLoad = recordFirstScreenLoad(page);
     const homePainted = nextPaintOf(page, pageUrl(home));
-    await page.goto(bareUrl(origins, [home]), { waitUntil: "commit" });
-    const coldStartMs = (await homePainted) - (await navigationStartOf(page));
-    const firstScreen = await firstScreenLoad.stop();
+    await page.goto(bareUrl, { waitUntil: "commit" });
+    const paintedAt = await homePainted;
+    const coldStartMs = paintedAt - (await navigationStartOf(page));
+    const firstScreen = await firstScreenLoad.stop(paintedAt);
+    if (!options.moves) return { coldStartMs, firstScreen };
 
     const [first, second] = plan.cards;
-    const moveToFirstCardMs = await swapFrame(page, pageUrl(first));
-    await frameBack(page, pageUrl(home));
-    const moveMs = await swapFrame(page, pageUrl(second));
-    const backMs = await frameBack(page, pageUrl(home));
+    const firstMoveMs = await tapCard(page, 0, pageUrl(first));
+    await back(page);
+    const moveMs = await tapCard(page, 1, pageUrl(second));
+    const backMs = await back(page);
     if (tracePath) await browser.stopTracing();
+    const moves = { firstMoveMs, moveMs, backMs };
 
-    // The pages the app holds after its tour: the home page and every page of the tour.
-    await page.goto(bareUrl(origins, [home, ...plan.tour]), { waitUntil: "load" });
-    const memory = await measureMemory(page);
-    return { coldStartMs, moveToFirstCardMs, moveMs, backMs, memory, firstScreen };
+    let depth: DepthPoint[] | undefined;
+    if (options.depthCurve) {
+      depth = await measureDepthCurve(browser, page, plan, pageUrl, (entry) =>
+        page.evaluate((path) => {
+          if (!window.__bare) throw new Error("Not the bare page");
+          return window.__bare.open(path);
+        }, entry.path),
+      );
+    }
+    const warmStart = options.secondVisit
+      ? await measureSecondVisit(page, bareUrl, pageUrl(home))
+      : undefined;
+    return {
+      coldStartMs,
+      firstScreen,
+      moves,
+      ...(depth && { depth }),
+      ...(warmStart && { warmStart }),
+    };
   } finally {
     await context.close();
   }
 }
 
-function bareUrl(origins: BenchOrigins, pages: readonly CataloguePage[]): string {
-  const query = new URLSearchParams(pages.map((entry) => ["page", entry.path]));
-  return `${origins.bare}/bare.html?${query}`;
-}
-
-/** The iframe told to show `url` → that page painted. */
-async function swapFrame(page: Page, url: string): Promise<number> {
+/** The end of a tap on the bare page's button `index` → the page it opens painted. */
+async function tapCard(page: Page, index: number, url: string): Promise<number> {
   const painted = nextPaintOf(page, url);
-  const startedAt = await page.evaluate((src) => {
-    const frame = document.getElementById("f0") as HTMLIFrameElement;
-    const at = performance.timeOrigin + performance.now();
-    frame.src = src;
-    return at;
-  }, url);
-  return (await painted) - startedAt;
+  await page.locator("nav button").nth(index).tap();
+  return (await painted) - (await lastTapOf(page));
 }
 
-/** Back in the session history, which the iframe's loads joined → the previous page painted. */
-async function frameBack(page: Page, previousUrl: string): Promise<number> {
-  const painted = nextPaintOf(page, previousUrl);
-  const startedAt = await page.evaluate(() => {
-    const at = performance.timeOrigin + performance.now();
+/** The browser's back → the frame below drawn again. */
+function back(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    if (!window.__bare) throw new Error("Not the bare page");
+    const shown = window.__bare.whenPreviousShows();
+    const startedAt = performance.timeOrigin + performance.now();
     history.back();
-    return at;
+    return (await shown) - startedAt;
   });
-  return (await painted) - startedAt;
 }

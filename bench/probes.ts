@@ -4,10 +4,13 @@ declare global {
   interface Window {
     /** In a framed page: resolves with the epoch time (ms) of its first contentful paint. */
     __benchPainted?: Promise<number>;
-    /** In the app: what the benchmark watches. */
-    __bench?: {
+    /** In the top page, the app's or the bare page's. */
+    __benchTap?: {
       /** Epoch time (ms) of the end of the last tap (the finger lifting). */
       lastTapAt: number;
+    };
+    /** In the app: what the benchmark watches. */
+    __bench?: {
       /** Interstitials seen (each closed on the frame after it showed). */
       interstitials: number;
       /** Resolves with the epoch time of the first frame drawn after the route at `name` shows. */
@@ -29,10 +32,23 @@ function framePaintProbe(): void {
   });
 }
 
+/** Runs in the top page: notes when each tap ends, the moment both sides time moves from. */
+function tapProbe(): void {
+  if (window !== window.top) return;
+  const probe = { lastTapAt: 0 };
+  window.__benchTap = probe;
+  addEventListener(
+    "touchend",
+    (event) => {
+      probe.lastTapAt = performance.timeOrigin + event.timeStamp;
+    },
+    { capture: true },
+  );
+}
+
 /**
- * Runs in the app's window: notes taps, closes each interstitial on the
- * frame after it showed (shown and closed at once), and tells when a route
- * shows.
+ * Runs in the app's window: closes each interstitial on the frame after it
+ * showed (shown and closed at once), and tells when a route shows.
  */
 function appProbe(): void {
   if (window !== window.top) return;
@@ -47,7 +63,6 @@ function appProbe(): void {
       }),
     );
   const probe: NonNullable<Window["__bench"]> = {
-    lastTapAt: 0,
     interstitials: 0,
     whenRouteShows: (name) =>
       new Promise((resolve) => {
@@ -69,13 +84,6 @@ function appProbe(): void {
       }),
   };
   window.__bench = probe;
-  addEventListener(
-    "touchend",
-    (event) => {
-      probe.lastTapAt = performance.timeOrigin + event.timeStamp;
-    },
-    { capture: true },
-  );
   const closeInterstitials = () => {
     const ad = document.querySelector<HTMLElement>(
       'body > [role="dialog"][aria-label="Test interstitial ad"]:not([data-bench-seen])',
@@ -103,11 +111,15 @@ const initScriptOf = (probe: () => void) => ({
 /** Puts the probes in every page of `context`, before the page's own scripts. */
 export async function installProbes(context: BrowserContext, options: { app: boolean }) {
   await context.addInitScript(initScriptOf(framePaintProbe));
+  await context.addInitScript(initScriptOf(tapProbe));
   if (options.app) await context.addInitScript(initScriptOf(appProbe));
 }
 
 /** Epoch time of the page's navigation start. */
 export const navigationStartOf = (page: Page) => page.evaluate(() => performance.timeOrigin);
+
+/** Epoch time of the end of the last tap on `page`. */
+export const lastTapOf = (page: Page) => page.evaluate(() => window.__benchTap?.lastTapAt ?? 0);
 
 /**
  * Waits for the next document in any frame of `page` to commit at `url`, then

@@ -1,77 +1,129 @@
+import type { BenchRun, DepthPoint } from "./benchRun.ts";
 import type { BundleSize } from "./bundleSize.ts";
-import type { AppRun } from "./measureApp.ts";
-import type { BareRun } from "./measureBare.ts";
+import type { MemoryUse } from "./memory.ts";
 import { type Summary, summarize } from "./stats.ts";
+
+/** Every run of one benchmark, by kind. */
+export interface BenchRuns {
+  app: readonly BenchRun[];
+  bare: readonly BenchRun[];
+  /** The app's start with the ads SDK's default start-up time, beside `bare`'s. */
+  appDefaultAdsStart: readonly BenchRun[];
+  appThrottled: readonly BenchRun[];
+  bareThrottled: readonly BenchRun[];
+}
 
 interface FigureDefinition {
   key: string;
   label: string;
-  app: (run: AppRun) => number;
-  bare: (run: BareRun) => number;
+  app: (runs: BenchRuns) => number[];
+  bare: (runs: BenchRuns) => number[];
   /** The most app/bare may be. */
   targetRatio?: number;
 }
 
+const values = (runs: readonly BenchRun[], value: (run: BenchRun) => number | undefined) =>
+  runs.flatMap((run) => value(run) ?? []);
+
+const atDepth = (run: BenchRun, screens: number): DepthPoint | undefined =>
+  run.depth?.find((point) => point.screens === screens);
+
+/** A figure that both sides measure the same way, on the same kind of run. */
+function paired(
+  key: string,
+  label: string,
+  value: (run: BenchRun) => number | undefined,
+  options: { throttled?: boolean; targetRatio?: number } = {},
+): FigureDefinition {
+  return {
+    key,
+    label,
+    app: (runs) => values(options.throttled ? runs.appThrottled : runs.app, value),
+    bare: (runs) => values(options.throttled ? runs.bareThrottled : runs.bare, value),
+    ...(options.targetRatio === undefined ? {} : { targetRatio: options.targetRatio }),
+  };
+}
+
+const memoryAt = (screens: number, memory: (use: MemoryUse) => number) => (run: BenchRun) => {
+  const point = atDepth(run, screens);
+  return point && memory(point.memory);
+};
+
+/** The screens at which the benchmark measures memory and move time. */
+export const depthCheckpoints = [1, 10, 30, 60, 100] as const;
+
 const figureDefinitions: readonly FigureDefinition[] = [
+  paired("coldStart", "cold start, ms", (run) => run.coldStartMs, { targetRatio: 1.15 }),
   {
-    key: "coldStart",
-    label: "cold start, ms",
-    app: (run) => run.coldStartMs,
-    bare: (run) => run.coldStartMs,
-    targetRatio: 1.15,
+    key: "coldStartDefaultAds",
+    label: "cold start, ads SDK's default start-up, ms",
+    app: (runs) => values(runs.appDefaultAdsStart, (run) => run.coldStartMs),
+    bare: (runs) => values(runs.bare, (run) => run.coldStartMs),
   },
-  {
-    key: "moveWithInterstitial",
-    label: "move with interstitial, ms",
-    app: (run) => run.moveWithInterstitialMs,
-    bare: (run) => run.moveToFirstCardMs,
-  },
-  {
-    key: "move",
-    label: "move, ms",
-    app: (run) => run.moveMs,
-    bare: (run) => run.moveMs,
-    targetRatio: 1.25,
-  },
-  {
-    key: "back",
-    label: "back, ms",
-    app: (run) => run.backMs,
-    bare: (run) => run.backMs,
-    targetRatio: 1.25,
-  },
-  {
-    key: "jsHeap",
-    label: "JS heap after tour, MB",
-    app: (run) => run.memory.jsHeapMb,
-    bare: (run) => run.memory.jsHeapMb,
+  paired("moveWithInterstitial", "move with interstitial, ms", (run) => run.moves?.firstMoveMs),
+  paired("move", "move, ms", (run) => run.moves?.moveMs, { targetRatio: 1.25 }),
+  paired("back", "back, ms", (run) => run.moves?.backMs, { targetRatio: 1.25 }),
+  paired(
+    "jsHeap",
+    "JS heap at 30 screens, MB",
+    memoryAt(30, (use) => use.jsHeapMb),
+    { targetRatio: 1.5 },
+  ),
+  paired(
+    "framesJsHeap",
+    "JS heap, all frames, at 30 screens, MB",
+    memoryAt(30, (use) => use.framesJsHeapMb),
+  ),
+  paired(
+    "renderer",
+    "renderer memory (PSS) at 30 screens, MB",
+    memoryAt(30, (use) => use.rendererMb),
+    { targetRatio: 1.3 },
+  ),
+  paired(
+    "renderer100",
+    "renderer memory (PSS) at 100 screens, MB",
+    memoryAt(100, (use) => use.rendererMb),
+    { targetRatio: 1.3 },
+  ),
+  paired(
+    "domNodes",
+    "DOM nodes at 30 screens",
+    memoryAt(30, (use) => use.domNodes),
+  ),
+  ...depthCheckpoints.flatMap((screens) => [
+    paired(
+      `depth${screens}Renderer`,
+      `  ${screens} screens: renderer, MB`,
+      memoryAt(screens, (use) => use.rendererMb),
+    ),
+    paired(
+      `depth${screens}Heap`,
+      `  ${screens} screens: JS heap, MB`,
+      memoryAt(screens, (use) => use.jsHeapMb),
+    ),
+    ...(screens === 1
+      ? []
+      : [
+          paired(
+            `depth${screens}Move`,
+            `  ${screens} screens: move there, ms`,
+            (run) => atDepth(run, screens)?.moveMs,
+          ),
+        ]),
+  ]),
+  paired("firstScreen", "first screen loads, KB as served", (run) => run.firstScreen.servedKb),
+  paired("firstScreenRequests", "first screen requests", (run) => run.firstScreen.requests),
+  paired("firstScreenScript", "  of it JS, KB as served", (run) => run.firstScreen.scriptKb),
+  paired("firstScreenStyle", "  of it CSS, KB as served", (run) => run.firstScreen.styleKb),
+  paired("firstScreenFont", "  of it fonts, KB as served", (run) => run.firstScreen.fontKb),
+  paired("throttledColdStart", "4× CPU: cold start, ms", (run) => run.coldStartMs, {
+    throttled: true,
     targetRatio: 1.3,
-  },
-  {
-    key: "framesJsHeap",
-    label: "JS heap, all frames, MB",
-    app: (run) => run.memory.framesJsHeapMb,
-    bare: (run) => run.memory.framesJsHeapMb,
-    targetRatio: 1.3,
-  },
-  {
-    key: "domNodes",
-    label: "DOM nodes after tour",
-    app: (run) => run.memory.domNodes,
-    bare: (run) => run.memory.domNodes,
-  },
-  {
-    key: "firstScreenRaw",
-    label: "first screen loads, KB",
-    app: (run) => run.firstScreen.rawKb,
-    bare: (run) => run.firstScreen.rawKb,
-  },
-  {
-    key: "firstScreenGzip",
-    label: "first screen loads, KB gzip",
-    app: (run) => run.firstScreen.gzipKb,
-    bare: (run) => run.firstScreen.gzipKb,
-  },
+  }),
+  paired("throttledMove", "4× CPU: move, ms", (run) => run.moves?.moveMs, { throttled: true }),
+  paired("throttledBack", "4× CPU: back, ms", (run) => run.moves?.backMs, { throttled: true }),
+  paired("warmStart", "warm start (second visit), ms", (run) => run.warmStart?.ms),
 ];
 
 export interface Figure {
@@ -88,24 +140,40 @@ export interface BenchResult {
   date: string;
   browser: string;
   pairs: number;
+  throttledPairs: number;
+  /** What served the second visit of each side. */
+  warmStartVia: { app: string; bare: string };
   figures: Record<string, Figure>;
-  initialBundle: BundleSize & { jsGzipTargetKb: number; meetsTarget: boolean };
+  /** JS and CSS that `index.html` names, from the build. */
+  initialBundle: BundleSize;
+  /** The most KB of JS, as served, the first screen may load before it is painted. */
+  firstScreenJsTargetKb: number;
+  firstScreenJsMeetsTarget: boolean;
 }
 
-/** The most gzip KB of JS the first screen may load before anything else. */
-export const initialJsGzipTargetKb = 200;
+export const firstScreenJsTargetKb = 150;
+
+const warmStartVia = (runs: readonly BenchRun[]) => {
+  const via = new Set(
+    runs.flatMap((run) =>
+      run.warmStart ? [run.warmStart.serviceWorker ? "service worker" : "HTTP cache"] : [],
+    ),
+  );
+  return [...via].join(" and ") || "none";
+};
 
 export function buildResult(options: {
   browser: string;
-  appRuns: readonly AppRun[];
-  bareRuns: readonly BareRun[];
+  runs: BenchRuns;
   bundle: BundleSize;
   date?: Date;
 }): BenchResult {
+  const { runs } = options;
   const figures: Record<string, Figure> = {};
   for (const definition of figureDefinitions) {
-    const app = summarize(options.appRuns.map(definition.app));
-    const bare = summarize(options.bareRuns.map(definition.bare));
+    const app = summarize(definition.app(runs));
+    const bare = summarize(definition.bare(runs));
+    if (app.runs === 0 && bare.runs === 0) continue;
     const ratio = Math.round((app.median / bare.median) * 100) / 100;
     figures[definition.key] = {
       label: definition.label,
@@ -117,22 +185,25 @@ export function buildResult(options: {
         : { targetRatio: definition.targetRatio, meetsTarget: ratio <= definition.targetRatio }),
     };
   }
+  const firstScreenJs = figures.firstScreenScript?.app.median ?? Number.NaN;
   return {
     date: (options.date ?? new Date()).toISOString(),
     browser: options.browser,
-    pairs: Math.min(options.appRuns.length, options.bareRuns.length),
+    pairs: Math.min(runs.app.length, runs.bare.length),
+    throttledPairs: Math.min(runs.appThrottled.length, runs.bareThrottled.length),
+    warmStartVia: { app: warmStartVia(runs.app), bare: warmStartVia(runs.bare) },
     figures,
-    initialBundle: {
-      ...options.bundle,
-      jsGzipTargetKb: initialJsGzipTargetKb,
-      meetsTarget: options.bundle.jsGzipKb <= initialJsGzipTargetKb,
-    },
+    initialBundle: options.bundle,
+    firstScreenJsTargetKb,
+    firstScreenJsMeetsTarget: firstScreenJs <= firstScreenJsTargetKb,
   };
 }
 
 const number = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
 const spread = (summary: Summary) =>
-  `${number(summary.median)} (${number(summary.min)}–${number(summary.max)})`;
+  summary.runs === 0
+    ? ""
+    : `${number(summary.median)} (${number(summary.min)}–${number(summary.max)})`;
 const verdict = (meets: boolean | undefined) =>
   meets === undefined ? "" : meets ? "met" : "missed";
 
@@ -140,26 +211,29 @@ const verdict = (meets: boolean | undefined) =>
 export function formatTable(result: BenchResult): string {
   const rows = [
     ["figure", "app median (min–max)", "bare median (min–max)", "app/bare", "target", ""],
-    ...Object.values(result.figures).map((figure) => [
-      figure.label,
-      spread(figure.app),
-      spread(figure.bare),
-      figure.ratio.toFixed(2),
-      figure.targetRatio === undefined ? "" : `≤ ${figure.targetRatio}`,
-      verdict(figure.meetsTarget),
-    ]),
+    ...Object.entries(result.figures).map(([key, figure]) => {
+      const jsTarget = key === "firstScreenScript";
+      return [
+        figure.label,
+        spread(figure.app),
+        spread(figure.bare),
+        Number.isFinite(figure.ratio) ? figure.ratio.toFixed(2) : "",
+        jsTarget
+          ? `≤ ${result.firstScreenJsTargetKb} KB`
+          : figure.targetRatio === undefined
+            ? ""
+            : `≤ ${figure.targetRatio}`,
+        verdict(jsTarget ? result.firstScreenJsMeetsTarget : figure.meetsTarget),
+      ];
+    }),
   ];
   const bundle = result.initialBundle;
   rows.push(
+    ["index.html's JS, KB gzip -9 (raw)", `${number(bundle.jsGzipKb)} (${number(bundle.jsRawKb)})`],
     [
-      "initial JS, KB gzip (raw)",
-      `${number(bundle.jsGzipKb)} (${number(bundle.jsRawKb)})`,
-      "",
-      "",
-      `≤ ${bundle.jsGzipTargetKb} KB`,
-      verdict(bundle.meetsTarget),
+      "index.html's CSS, KB gzip -9 (raw)",
+      `${number(bundle.cssGzipKb)} (${number(bundle.cssRawKb)})`,
     ],
-    ["initial CSS, KB gzip (raw)", `${number(bundle.cssGzipKb)} (${number(bundle.cssRawKb)})`],
   );
   const widths =
     rows[0]?.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? "").length))) ?? [];
@@ -170,7 +244,9 @@ export function formatTable(result: BenchResult): string {
       .trimEnd(),
   );
   lines.splice(1, 0, widths.map((width) => "-".repeat(width)).join("  "));
-  return [`${result.pairs} pairs, interleaved, ${result.browser}, ${result.date}`, ...lines].join(
-    "\n",
-  );
+  return [
+    `${result.pairs} pairs and ${result.throttledPairs} throttled pairs, interleaved, ${result.browser}, ${result.date}`,
+    ...lines,
+    `Second visit served by: app ${result.warmStartVia.app}, bare page ${result.warmStartVia.bare}.`,
+  ].join("\n");
 }

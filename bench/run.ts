@@ -2,12 +2,13 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { projectRoot, selectedAppDir, selectedDistDir } from "../tools/appDir.ts";
+import type { BenchRun, RunOptions, RunPlan } from "./benchRun.ts";
 import { launchChromium } from "./browser.ts";
 import { initialBundleSize } from "./bundleSize.ts";
 import { readBenchCatalogue, tourOf } from "./catalogue.ts";
-import { type AppRun, type AppRunPlan, measureAppRun } from "./measureApp.ts";
-import { type BareRun, measureBareRun } from "./measureBare.ts";
-import { buildResult, formatTable } from "./report.ts";
+import { measureAppRun } from "./measureApp.ts";
+import { measureBareRun } from "./measureBare.ts";
+import { buildResult, depthCheckpoints, formatTable } from "./report.ts";
 import { startBenchServers } from "./servers.ts";
 
 const options = {
@@ -22,9 +23,13 @@ if (unknown.length > 0) {
   for (const [option, meaning] of Object.entries(options)) console.error(`  ${option}  ${meaning}`);
   process.exit(2);
 }
-const pairs = args.has("--quick") ? 5 : 15;
+const quick = args.has("--quick");
+const pairs = quick ? 5 : 15;
+const throttledPairs = quick ? 3 : 10;
+/** Memory after garbage collection barely varies between runs: the first pairs grow the stack. */
+const depthCurvePairs = quick ? 2 : 5;
+const cpuThrottling = 4;
 const port = Number(process.env.BENCH_PORT ?? 4273);
-const tourLength = 30;
 const resultsDir = join(projectRoot, "bench/results");
 
 if (!args.has("--no-build")) {
@@ -38,39 +43,58 @@ const catalogue = readBenchCatalogue(appDir);
 const [firstCard, secondCard] = catalogue.cards.filter((card) => card !== catalogue.home);
 if (!firstCard || !secondCard)
   throw new Error("The benchmark needs two dashboard cards besides home");
-const plan: AppRunPlan = {
+const plan: RunPlan = {
   catalogue,
   cards: [firstCard, secondCard],
-  tour: tourOf(catalogue, tourLength),
+  tour: tourOf(catalogue, Math.max(...depthCheckpoints) - 1),
+  depthCheckpoints,
 };
+const startOnly = { moves: false, depthCurve: false, secondVisit: false, cpuThrottling: 1 };
+const moves = { ...startOnly, moves: true };
+const throttled = { ...moves, cpuThrottling };
 
 mkdirSync(resultsDir, { recursive: true });
 const servers = await startBenchServers({ port, distDir, appDir });
 const browser = await launchChromium();
 try {
+  const app = (options: RunOptions, defaultAdsStart = false, tracePath?: string) =>
+    measureAppRun(browser, servers.origins, plan, { ...options, defaultAdsStart }, tracePath);
+  const bare = (options: RunOptions, tracePath?: string) =>
+    measureBareRun(browser, servers.origins, plan, options, tracePath);
   // One pair first, not counted: the first contexts of a browser pay for its warm-up.
-  await measureAppRun(browser, servers.origins, plan);
-  await measureBareRun(browser, servers.origins, plan);
-  const appRuns: AppRun[] = [];
-  const bareRuns: BareRun[] = [];
+  await app(moves);
+  await bare(moves);
+  const runs = {
+    app: [] as BenchRun[],
+    bare: [] as BenchRun[],
+    appDefaultAdsStart: [] as BenchRun[],
+    appThrottled: [] as BenchRun[],
+    bareThrottled: [] as BenchRun[],
+  };
   for (let pair = 1; pair <= pairs; pair++) {
-    appRuns.push(await measureAppRun(browser, servers.origins, plan));
-    bareRuns.push(await measureBareRun(browser, servers.origins, plan));
+    const options = { ...moves, secondVisit: true, depthCurve: pair <= depthCurvePairs };
+    runs.app.push(await app(options));
+    runs.bare.push(await bare(options));
+    runs.appDefaultAdsStart.push(await app(startOnly, true));
     process.stdout.write(`\rpair ${pair}/${pairs}`);
+  }
+  for (let pair = 1; pair <= throttledPairs; pair++) {
+    runs.appThrottled.push(await app(throttled));
+    runs.bareThrottled.push(await bare(throttled));
+    process.stdout.write(`\rpair ${pairs}/${pairs}, throttled pair ${pair}/${throttledPairs}`);
   }
   process.stdout.write("\n");
   const result = buildResult({
     browser: `Chromium ${browser.version()}`,
-    appRuns,
-    bareRuns,
+    runs,
     bundle: initialBundleSize(join(distDir, "app")),
   });
   writeFileSync(join(resultsDir, "latest.json"), `${JSON.stringify(result, null, 2)}\n`);
   console.log(formatTable(result));
   console.log("Written to bench/results/latest.json");
   if (args.has("--trace")) {
-    await measureAppRun(browser, servers.origins, plan, join(resultsDir, "app-trace.json"));
-    await measureBareRun(browser, servers.origins, plan, join(resultsDir, "bare-trace.json"));
+    await app(moves, false, join(resultsDir, "app-trace.json"));
+    await bare(moves, join(resultsDir, "bare-trace.json"));
     console.log(
       "Traces (load them in the DevTools performance panel): bench/results/app-trace.json, bench/results/bare-trace.json",
     );

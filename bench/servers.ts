@@ -1,5 +1,8 @@
+import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import type { Server } from "node:http";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { precompressFolder } from "../tools/precompress.ts";
 import { createStaticServer } from "../tools/server/createStaticServer.ts";
 import { appOriginPolicy, contentOriginPolicy } from "../tools/server/originPolicies.ts";
 import { createBarePageServer } from "./barePages.ts";
@@ -29,7 +32,7 @@ function listen(server: Server, port: number): Promise<string> {
 /**
  * Serves the build (app on `port`, its content on `port` + 1, as `npm start`
  * does), the bare page on `port` + 2 and the raw assets on `port` + 3, with
- * the same caching as the content origin.
+ * the same caching and compression as the content origin.
  */
 export async function startBenchServers(options: {
   port: number;
@@ -39,6 +42,10 @@ export async function startBenchServers(options: {
   const { port } = options;
   const origin = (offset: number) => `http://localhost:${port + offset}`;
   const rawContentOrigin = origin(3);
+  // The raw assets, compressed as the build compresses the app's content, so both are sent alike.
+  const rawContentDir = mkdtempSync(join(tmpdir(), "bench-raw-content-"));
+  cpSync(join(options.appDir, "assets"), rawContentDir, { recursive: true });
+  precompressFolder(rawContentDir);
   const servers = [
     createStaticServer({
       root: join(options.distDir, "app"),
@@ -50,7 +57,7 @@ export async function startBenchServers(options: {
     }),
     createBarePageServer(rawContentOrigin),
     createStaticServer({
-      root: join(options.appDir, "assets"),
+      root: rawContentDir,
       policy: contentOriginPolicy(origin(2)),
     }),
   ];
@@ -68,6 +75,7 @@ export async function startBenchServers(options: {
       await Promise.all(
         servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve()))),
       );
+      rmSync(rawContentDir, { recursive: true, force: true });
     },
   };
 }

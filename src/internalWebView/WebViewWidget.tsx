@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useState } from "react";
+import { useShellLocalizations } from "../builderBase/localization/ShellLocale.tsx";
 import { usePlatform } from "../builderBase/runtime/runtimeProvider.ts";
 import { useCubit, useCubitState } from "../builderBase/state/CubitProvider.tsx";
 import { usePageStateCallbacks } from "../webViewActivity/pageStateCallbacks.ts";
@@ -11,6 +12,7 @@ export function WebViewWidget({ url }: { url: string }) {
   const [settings] = useState(() => ({ ...webViewSettings }));
   const cubit = useCubit(InternalWebViewCubitContext);
   const state = useCubitState(cubit);
+  const labels = useShellLocalizations();
   const pageStateCallbacks = usePageStateCallbacks(cubit);
   const { embeddedWebView: EmbeddedWebView } = usePlatform();
   return (
@@ -26,7 +28,7 @@ export function WebViewWidget({ url }: { url: string }) {
         }}
       >
         {state instanceof WebViewRefreshing ? (
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={labels.loading} />
         ) : (
           <Box sx={{ width: 0, height: 0 }} />
         )}

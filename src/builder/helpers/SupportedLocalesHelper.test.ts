@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import type { DeviceLocale } from "../../platform/deviceInfo/definitions.ts";
-import { supportedLocales, textDirectionOf } from "./SupportedLocalesHelper.ts";
+import { isRightToLeftLanguage, supportedLocales } from "./SupportedLocalesHelper.ts";
 
 const enUS = { languageCode: "en", countryCode: "US" };
 
@@ -44,5 +44,5 @@ test.each<[string, DeviceLocale[], DeviceLocale, "ltr" | "rtl"]>([
 ])("%s", (_name, preferred, expected, direction) => {
   const result = supportedLocales(preferred);
   expect(result).toEqual([expected]);
-  expect(textDirectionOf(result[0] as DeviceLocale)).toBe(direction);
+  expect(isRightToLeftLanguage((result[0] as DeviceLocale).languageCode)).toBe(direction === "rtl");
 });

@@ -9,7 +9,16 @@ const replacedLanguageCodes: Readonly<Record<string, string>> = {
   mo: "ro",
 };
 
-const rightToLeftLanguages: ReadonlySet<string> = new Set(["ar", "fa", "he", "ps", "ur"]);
+const rightToLeftLanguageCodes = ["ar", "fa", "he", "ps", "ur"] as const;
+
+/** The languages the shell follows the device in, all written right to left. */
+export type RightToLeftLanguage = (typeof rightToLeftLanguageCodes)[number];
+
+const rightToLeftLanguages: ReadonlySet<string> = new Set(rightToLeftLanguageCodes);
+
+export function isRightToLeftLanguage(code: string): code is RightToLeftLanguage {
+  return rightToLeftLanguages.has(code);
+}
 
 const englishUnitedStates: DeviceLocale = { languageCode: "en", countryCode: "US" };
 
@@ -27,13 +36,8 @@ export function supportedLocales(preferred: readonly DeviceLocale[]): DeviceLoca
   const first = preferred[0];
   if (!first) return [englishUnitedStates];
   const languageCode = canonicalLanguageCode(first.languageCode);
-  if (!rightToLeftLanguages.has(languageCode)) return [englishUnitedStates];
+  if (!isRightToLeftLanguage(languageCode)) return [englishUnitedStates];
   return [{ languageCode, countryCode: first.countryCode }];
-}
-
-/** Layout direction of a locale the shell runs in. */
-export function textDirectionOf(locale: DeviceLocale): "rtl" | "ltr" {
-  return rightToLeftLanguages.has(canonicalLanguageCode(locale.languageCode)) ? "rtl" : "ltr";
 }
 
 /** The locale as a BCP 47 tag ("he-IL"). */

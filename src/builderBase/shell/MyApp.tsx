@@ -1,11 +1,6 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { SupabaseInitializerWrapper } from "../../builder/helpers/SupabaseInitializerWrapper.tsx";
-import {
-  languageTagOf,
-  supportedLocales,
-  textDirectionOf,
-} from "../../builder/helpers/SupportedLocalesHelper.ts";
 import type { AppointmentRepository } from "../../dormant/AppointmentRepository.ts";
 import {
   GamificationCubit,
@@ -20,13 +15,14 @@ import {
   PlayerNavigatorObserver,
 } from "../../dormant/dormantObservers.ts";
 import { ecommerceApiConfigProvider } from "../../dormant/ecommerceApiConfigProvider.ts";
+import { ShellLocaleScope, useShellLocale } from "../localization/ShellLocale.tsx";
 import type { AppModel } from "../models/AppModel.ts";
 import { AppModelProvider, useAppModel } from "../models/appModelProvider.ts";
 import { Navigator } from "../navigation/Navigator.ts";
 import { NavigatorView } from "../navigation/NavigatorView.tsx";
 import { handleSystemBack, listenForSystemBack } from "../navigation/systemBack.ts";
 import type { AppRuntime } from "../runtime/AppRuntime.ts";
-import { RuntimeProvider, useRuntime } from "../runtime/runtimeProvider.ts";
+import { RuntimeProvider, usePlatform, useRuntime } from "../runtime/runtimeProvider.ts";
 import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial/InterstitialPopNavigatorObserver.ts";
 import { AgreementScope } from "../services/agreement/AgreementScope.tsx";
 import { AppLanguageProviderScope } from "../services/appLanguage/AppLanguageProviderScope.tsx";
@@ -83,7 +79,9 @@ export function MyApp({ appModel, runtime, onNavigatorReady }: MyAppProps) {
 function AppModelConsumer(props: Pick<MyAppProps, "onNavigatorReady">) {
   return (
     <SupabaseInitializerWrapper>
-      <NavigationApp {...props} />
+      <ShellLocaleScope preferredLocales={usePlatform().deviceInfo.preferredLocales()}>
+        <NavigationApp {...props} />
+      </ShellLocaleScope>
     </SupabaseInitializerWrapper>
   );
 }
@@ -110,8 +108,7 @@ function NavigationApp({ onNavigatorReady }: Pick<MyAppProps, "onNavigatorReady"
   });
   navigator.setRoutes(routeTable);
 
-  const locale = supportedLocales(platform.deviceInfo.preferredLocales())[0];
-  const direction = locale ? textDirectionOf(locale) : "ltr";
+  const { languageTag, direction } = useShellLocale();
   const theme = toMuiTheme(appModel.globalTheme, direction);
   const closed = useSyncExternalStore(
     (listener) => platform.appLifecycle.onClosed(listener),
@@ -121,9 +118,9 @@ function NavigationApp({ onNavigatorReady }: Pick<MyAppProps, "onNavigatorReady"
   useEffect(() => {
     const root = platform.window.document.documentElement;
     platform.window.document.title = appModel.appName;
-    if (locale) root.lang = languageTagOf(locale);
+    root.lang = languageTag;
     root.dir = direction;
-  }, [platform, appModel, locale, direction]);
+  }, [platform, appModel, languageTag, direction]);
 
   useEffect(
     () =>

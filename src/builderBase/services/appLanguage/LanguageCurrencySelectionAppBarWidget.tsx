@@ -101,7 +101,8 @@ function SelectionPopup({
           <ButtonBase
             aria-label="Close language and currency"
             onClick={onClose}
-            sx={{ position: "absolute", left: selector.left, top: selector.top }}
+            // Measured screen coordinates: a right-to-left shell must not mirror them.
+            style={{ position: "absolute", left: selector.left, top: selector.top }}
           >
             <AppBarWidget onAppBar={false} />
           </ButtonBase>

@@ -2,6 +2,7 @@ import { Box, IconButton, Menu, MenuItem } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useContext, useState } from "react";
 import { arrangeActions } from "../../activities/AppBarHelpers.ts";
+import { useShellLocalizations } from "../../localization/ShellLocale.tsx";
 import type { AppBarAction } from "../../models/AppBarAction.ts";
 import { RouteContext } from "../../navigation/routeContext.tsx";
 import { toCss } from "../../theme/Color.ts";
@@ -31,12 +32,13 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const scope = useContext(RouteContext);
   const theme = useTheme();
+  const labels = useShellLocalizations();
   const entries = actions.map((action) => ({ key: action.key, entry: action.buildMenuEntry() }));
   return (
     <>
       <IconButton
         color="inherit"
-        aria-label="Show menu"
+        aria-label={labels.showMenu}
         aria-haspopup="menu"
         onClick={(event) => setAnchor(event.currentTarget)}
       >

@@ -1,6 +1,7 @@
 import { Box, IconButton } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { leadingKind, toolbarHeight } from "../../activities/AppBarHelpers.ts";
+import { useShellLocalizations } from "../../localization/ShellLocale.tsx";
 import { useNavigator } from "../../navigation/routeContext.tsx";
 import { useRouteCanPop } from "../../navigation/useRouteCanPop.ts";
 import { useDrawer } from "../drawer/useDrawerState.ts";
@@ -16,18 +17,19 @@ export function AppBarLeading({ impliesLeading }: { impliesLeading: boolean }) {
   const canPop = useRouteCanPop();
   const navigator = useNavigator();
   const theme = useTheme();
+  const labels = useShellLocalizations();
   const kind = leadingKind({ impliesLeading, hasDrawer: drawer.hasDrawer, canPop });
   if (kind === "none") return null;
   const back = theme.direction === "rtl" ? glyphs.arrowRight : glyphs.arrowLeft;
   return (
     <Box sx={{ width: toolbarHeight, flexShrink: 0, display: "flex", justifyContent: "center" }}>
       {kind === "drawerButton" ? (
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={drawer.open}>
+        <IconButton color="inherit" aria-label={labels.openNavigationMenu} onClick={drawer.open}>
           <FontAwesomeIcon codePoint={glyphs.bars} iconTheme={theme.appTheme.primaryIconTheme} />
         </IconButton>
       ) : (
         // Through the route's own back handling (a web view walks its page history first).
-        <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+        <IconButton color="inherit" aria-label={labels.back} onClick={() => navigator.maybePop()}>
           <FontAwesomeIcon codePoint={back} iconTheme={theme.appTheme.primaryIconTheme} />
         </IconButton>
       )}

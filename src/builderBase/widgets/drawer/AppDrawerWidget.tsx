@@ -11,6 +11,7 @@ import {
 import { ThemeProvider, useTheme } from "@mui/material/styles";
 import { memo, useMemo } from "react";
 import type { BaseActivityModel } from "../../activities/BaseActivityModel.ts";
+import { useShellLocalizations } from "../../localization/ShellLocale.tsx";
 import { useNavigator } from "../../navigation/routeContext.tsx";
 import { NavigationController } from "../../services/NavigationController.ts";
 import type { AppTheme } from "../../theme/AppTheme.ts";
@@ -36,6 +37,7 @@ export function AppDrawerWidget({
 }) {
   const state = useDrawer();
   const ambient = useTheme();
+  const labels = useShellLocalizations();
   const theme = useMemo(
     () => toMuiTheme(buildDrawerTheme(ambient.appTheme), ambient.direction),
     [ambient],
@@ -51,7 +53,7 @@ export function AppDrawerWidget({
         container={container}
         slotProps={{
           paper: {
-            "aria-label": "Navigation menu",
+            "aria-label": labels.navigationMenu,
             sx: { width: drawerWidth, maxWidth: "calc(100% - 56px)" },
           },
         }}

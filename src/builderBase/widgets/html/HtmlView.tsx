@@ -33,6 +33,8 @@ export function HtmlView({
   };
   return (
     <Box
+      // The publisher writes in its own language, whatever the shell's direction.
+      dir="auto"
       onClick={onClick}
       // A form would submit past the link callback and replace the app's page.
       onSubmit={(event) => event.preventDefault()}

@@ -1,6 +1,7 @@
 import { Box, IconButton, InputBase } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useState } from "react";
+import { useShellLocalizations } from "../../localization/ShellLocale.tsx";
 import { useRoute } from "../../navigation/routeContext.tsx";
 import { type SearchBarBloc, SearchBarBlocContext } from "../../services/search/SearchBarBloc.ts";
 import { CloseSearchBarEvent } from "../../services/search/SearchBarEvent.ts";
@@ -80,6 +81,7 @@ function SearchTextField({
   onQueryChanged: (query: string) => void;
 }) {
   const [text, setText] = useState("");
+  const labels = useShellLocalizations();
   const theme = useTheme();
   const scheme = theme.appTheme.colorScheme;
   const focusNode = bloc.state.focusNode;
@@ -118,7 +120,7 @@ function SearchTextField({
       }}
       startAdornment={
         <IconButton
-          aria-label="Close search"
+          aria-label={labels.closeSearch}
           onClick={() => {
             setText("");
             onQueryChanged("");
@@ -130,7 +132,7 @@ function SearchTextField({
       }
       endAdornment={
         <IconButton
-          aria-label="Search"
+          aria-label={labels.search}
           onClick={() => {
             onQueryChanged(text);
             bloc.add(new CloseSearchBarEvent());

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, LinearProgress, List, Typography } from "@mui/material";
 import type { MouseEvent, ReactNode } from "react";
+import { useShellLocalizations } from "../../localization/ShellLocale.tsx";
 import { SearchQueryCubitContext } from "../../services/search/SearchQueryCubit.ts";
 import { SearchQueryError } from "../../services/search/SearchQueryState.ts";
 import { useCubit, useCubitState } from "../../state/CubitProvider.tsx";
@@ -17,13 +18,14 @@ function removeFocus(event: MouseEvent<HTMLElement>) {
 /** The search results that replace the screen's content while a search shows them. */
 export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }) {
   const state = useCubitState(useCubit(SearchQueryCubitContext));
+  const labels = useShellLocalizations();
   let body: ReactNode;
   if (state instanceof SearchQueryError) {
     body = <CentredText text="Error retrieving search data" />;
   } else if (state.isLoading && state.results.length === 0) {
     body = (
       <Centred>
-        <CircularProgress aria-label="Searching" />
+        <CircularProgress aria-label={labels.searching} />
       </Centred>
     );
   } else if (state.results.length === 0) {

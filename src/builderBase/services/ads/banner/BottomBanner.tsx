@@ -29,8 +29,9 @@ function BannerStrip({ model }: { model: BaseActivityModel }) {
       aria-label="Banner ad"
       sx={{ borderTop: "0.5px solid #000000", padding: "16px 0 8px" }}
     >
+      {/* Physical sides: a right-to-left shell must not mirror the screen's insets. */}
       <Box
-        sx={{
+        style={{
           paddingLeft: "env(safe-area-inset-left)",
           paddingRight: "env(safe-area-inset-right)",
           paddingBottom: "env(safe-area-inset-bottom)",

@@ -1,0 +1,93 @@
+import type { Page } from "@playwright/test";
+import { sampleApp as appDescription } from "./appPage.ts";
+import { afterNextFrames } from "./appStorage.ts";
+import { dashboard, openApp, routeOf, visibleScreen } from "./frameHelpers.ts";
+import { expect, test } from "./test.ts";
+
+const policyUrl = appDescription.activities.find((a) => a.id === "about")?.privacyPolicyUrl ?? "";
+const drawerPanel = (page: Page) => page.getByRole("presentation").locator(".MuiDrawer-paper");
+
+async function openDashboard(page: Page) {
+  await openApp(page, routeOf(dashboard));
+  await expect(visibleScreen(page)).toHaveAccessibleName("Dashboard page");
+}
+
+/** A finger dragged from the right edge towards the middle. */
+async function swipeFromRightEdge(page: Page) {
+  const width = page.viewportSize()?.width ?? 0;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }],
+    });
+  await afterNextFrames(page);
+  await touch("touchStart", width - 4);
+  for (const x of [20, 60, 120, 180, 240]) {
+    await touch("touchMove", width - x);
+    // One move a frame: moves sent within one frame arrive as one.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await touch("touchEnd", width - 240);
+}
+
+test.describe("a Hebrew device", () => {
+  test.use({ locale: "he-IL" });
+
+  test("the drawer opens from its button's edge, rests there, and its entries keep title beside icon", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const width = page.viewportSize()?.width ?? 0;
+    const menuButton = visibleScreen(page).getByRole("button", { name: "פתיחה של תפריט הניווט" });
+    const buttonBox = await menuButton.boundingBox();
+    expect(buttonBox?.x).toBeGreaterThan(width / 2);
+
+    await menuButton.click();
+    const panel = drawerPanel(page);
+    await expect(panel).toHaveAccessibleName("תפריט ניווט");
+    // Resting: the slide has ended at the right edge.
+    await expect
+      .poll(async () => {
+        const box = await panel.boundingBox();
+        return box && Math.round(box.x + box.width);
+      })
+      .toBe(width);
+
+    const entry = panel.getByRole("button", { name: dashboard.title });
+    const icon = await entry.locator(".MuiListItemIcon-root").boundingBox();
+    const title = await entry.getByText(dashboard.title, { exact: true }).boundingBox();
+    expect(icon && title && icon.x).toBeGreaterThan(title?.x ?? 0);
+    expect(icon && title && icon.x - (title.x + title.width)).toBeLessThan(40);
+  });
+
+  test("an edge swipe from the right opens the drawer", async ({ page }) => {
+    await openDashboard(page);
+    await swipeFromRightEdge(page);
+    await expect(drawerPanel(page)).toBeVisible();
+  });
+
+  test("the shell's own labels are Hebrew", async ({ page }) => {
+    await openApp(page, "/about");
+    await expect(visibleScreen(page).getByRole("button", { name: "הקודם" })).toBeVisible();
+    // The page never answers: the spinner stays.
+    await page.route(policyUrl, () => {});
+    await page.evaluate(() => window.zelnovaApp?.openInternalWebView());
+    await expect(visibleScreen(page).getByRole("progressbar", { name: "בטעינה" })).toBeVisible();
+  });
+});
+
+test.describe("the agreement on a Hebrew device", () => {
+  test.use({ locale: "he-IL", agreementAccepted: false });
+
+  test("an English policy reads left to right inside the right-to-left dialog", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const dialog = page.getByRole("dialog");
+    const paragraph = dialog.locator("p").first();
+    await expect(paragraph).toBeVisible();
+    expect(await dialog.evaluate((el) => getComputedStyle(el).direction)).toBe("rtl");
+    expect(await paragraph.evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
+  });
+});
