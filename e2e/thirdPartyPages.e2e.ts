@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { openRoute, readApp, routeNames, visibleScreen } from "./appDriver.ts";
+import { openApp, readApp, routeNames, visibleWebView } from "./appDriver.ts";
 import { threeCardsPort } from "./ports.ts";
 import { expect, test } from "./test.ts";
 
@@ -11,14 +11,14 @@ test.use({ baseURL: `http://localhost:${threeCardsPort}` });
 
 /** Follows a link from the home page to the fixture page `file`, as a reader would. */
 async function openFixturePage(page: Page, file: string): Promise<FrameLocator> {
-  const screen = await openRoute(page, app.initialRoute);
-  const webView = screen.frameLocator("iframe");
+  await openApp(page, { route: app.initialRoute });
+  const webView = visibleWebView(page);
   await expect(webView.getByText("Home page")).toBeVisible();
   await webView.locator("body").evaluate((body, href) => {
     body.append(Object.assign(document.createElement("a"), { href, textContent: "Fixture" }));
   }, `thirdParty/${file}`);
   await webView.getByRole("link", { name: "Fixture" }).click();
-  return visibleScreen(page).frameLocator("iframe");
+  return visibleWebView(page);
 }
 
 test("a blob download aimed at the parent downloads, and the page stays", async ({ page }) => {

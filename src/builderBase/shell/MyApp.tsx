@@ -124,9 +124,12 @@ function NavigationApp({ onNavigatorReady }: Pick<MyAppProps, "onNavigatorReady"
 
   useEffect(
     () =>
-      listenForSystemBack(platform.window, () => {
+      listenForSystemBack(platform.window, (source) => {
         if (!platform.appLifecycle.isClosed) {
-          handleSystemBack(navigator, () => platform.appLifecycle.closeApp());
+          handleSystemBack(
+            navigator,
+            source === "backButton" ? () => platform.appLifecycle.closeApp() : () => {},
+          );
         }
       }),
     [platform, navigator],
