@@ -40,3 +40,31 @@ test("a blank window the page opens for itself is refused as a blocked popup; th
   await expect(webView.locator("h1")).toHaveText("Viewer");
   await expect(webView.getByText(errorHeading)).toHaveCount(0);
 });
+
+test("an Escape the page uses stays in the page; with nothing open it is back", async ({
+  page,
+}) => {
+  const webView = await openFixturePage(page, "escape.html");
+  await expect(webView.locator("h1")).toHaveText("Find and dialogs");
+  // Each step below needs the page still there: an Escape taken as back would have left it.
+  await webView.getByRole("button", { name: "Document properties" }).click();
+  await page.keyboard.press("Escape");
+  await expect(webView.getByText("Properties", { exact: true })).toBeHidden();
+
+  await webView.getByRole("button", { name: "Find" }).click();
+  await page.keyboard.type("bone");
+  await page.keyboard.press("Escape");
+  await expect(webView.getByRole("textbox", { name: "Find in document" })).toBeHidden();
+
+  await webView.getByRole("button", { name: "Menu" }).click();
+  await page.keyboard.press("Escape");
+  await expect(webView.getByText("Print")).toBeHidden();
+
+  await webView.getByRole("button", { name: "Document properties" }).click();
+  await page.keyboard.press("Escape");
+  await expect(webView.getByText("Properties", { exact: true })).toBeHidden();
+  await webView.locator("h1").click();
+  await page.keyboard.press("Escape");
+  await expect(webView.getByText("Home page")).toBeVisible();
+  expect(await routeNames(page)).toEqual([app.initialRoute, app.initialRoute]);
+});

@@ -14,6 +14,7 @@ import {
   type PageMessage,
   type RequestFrame,
 } from "./protocol.ts";
+import { whenEscapeUnused } from "./unusedEscape.ts";
 
 /** A link the browser saves rather than follows, whatever window it names. */
 function isDownload(anchor: HTMLAnchorElement | HTMLAreaElement): boolean {
@@ -233,9 +234,16 @@ function startBridge(): void {
   window.addEventListener("touchcancel", endPull, { passive: true });
 
   // Escape is the host's system back; a page that does not use it passes it on.
-  window.addEventListener("keydown", (event) => {
-    if (event.key === "Escape" && !event.defaultPrevented) post({ type: "key", key: "Escape" });
-  });
+  // Capture: the bridge sees the key before the page's handlers can act on it.
+  window.addEventListener(
+    "keydown",
+    (event) => {
+      if (event.key === "Escape") {
+        whenEscapeUnused(event, () => post({ type: "key", key: "Escape" }));
+      }
+    },
+    true,
+  );
 }
 
 startBridge();
