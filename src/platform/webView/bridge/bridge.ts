@@ -14,6 +14,7 @@ import {
   type PageMessage,
   type RequestFrame,
 } from "./protocol.ts";
+import { registerContentServiceWorker } from "./registerContentServiceWorker.ts";
 import { whenEscapeUnused } from "./unusedEscape.ts";
 
 /** A link the browser saves rather than follows, whatever window it names. */
@@ -247,3 +248,4 @@ function startBridge(): void {
 }
 
 startBridge();
+registerContentServiceWorker((document.currentScript as HTMLScriptElement | null)?.src);
