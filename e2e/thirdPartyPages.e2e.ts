@@ -1,5 +1,6 @@
-import type { FrameLocator, Page } from "@playwright/test";
+import type { FrameLocator, Locator, Page } from "@playwright/test";
 import { openApp, readApp, routeNames, visibleWebView } from "./appDriver.ts";
+import { afterNextFrames } from "./appStorage.ts";
 import { threeCardsPort } from "./ports.ts";
 import { expect, test } from "./test.ts";
 
@@ -19,6 +20,31 @@ async function openFixturePage(page: Page, file: string): Promise<FrameLocator> 
   }, `thirdParty/${file}`);
   await webView.getByRole("link", { name: "Fixture" }).click();
   return visibleWebView(page);
+}
+
+/**
+ * A finger pulling down 160 px from the middle of `element`; gives whether the
+ * refresh indicator followed it before the finger lifted.
+ */
+async function pullDown(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error("not laid out");
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 20; step <= 160; step += 20) {
+    await touch.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + step }],
+    });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await afterNextFrames(page);
+  const pulled = await page.getByRole("progressbar", { name: "Refreshing" }).isVisible();
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await afterNextFrames(page);
+  return pulled;
 }
 
 test("a blob download aimed at the parent downloads, and the page stays", async ({ page }) => {
@@ -67,4 +93,31 @@ test("an Escape the page uses stays in the page; with nothing open it is back", 
   await page.keyboard.press("Escape");
   await expect(webView.getByText("Home page")).toBeVisible();
   expect(await routeNames(page)).toEqual([app.initialRoute, app.initialRoute]);
+});
+
+test("a pull refreshes only where nothing under the finger scrolls up and the page keeps no touches", async ({
+  page,
+}) => {
+  const webView = await openFixturePage(page, "swipes.html");
+  await expect(webView.locator("h1")).toHaveText("Swipes");
+  const inner = webView.locator("#pages");
+  await inner.evaluate((element) => element.scrollTo(0, 300));
+  await webView.locator("body").evaluate(() => Object.assign(window, { beforeRefresh: true }));
+
+  expect(await pullDown(page, inner)).toBe(false);
+  expect(await inner.evaluate((element) => element.scrollTop)).toBeLessThan(300);
+  expect(await pullDown(page, webView.locator("#canvas"))).toBe(false);
+  expect(await pullDown(page, webView.locator("#deck"))).toBe(false);
+  await expect(webView.locator("#deck")).toHaveText("Slide 2");
+  expect(await webView.locator("body").evaluate(() => "beforeRefresh" in window)).toBe(true);
+
+  expect(await pullDown(page, webView.locator("h1"))).toBe(true);
+  await expect
+    .poll(() =>
+      webView
+        .locator("body")
+        .evaluate(() => "beforeRefresh" in window)
+        .catch(() => true),
+    )
+    .toBe(false);
 });

@@ -14,6 +14,7 @@ import {
   type PageMessage,
   type RequestFrame,
 } from "./protocol.ts";
+import { touchMayPull } from "./pullGesture.ts";
 import { registerContentServiceWorker } from "./registerContentServiceWorker.ts";
 import { whenEscapeUnused } from "./unusedEscape.ts";
 
@@ -208,12 +209,23 @@ function startBridge(): void {
   );
 
   let pullStartY: number | undefined;
+  /** The pull's last touch event: handlers after the bridge's may still cancel it. */
+  let pullTouch: TouchEvent | undefined;
+  const endPull = () => {
+    if (pullStartY === undefined) return;
+    // A touch the page cancelled was the page's own gesture: it never refreshes.
+    if (pullTouch?.defaultPrevented) post({ type: "pull", distance: 0 });
+    pullStartY = undefined;
+    pullTouch = undefined;
+    post({ type: "pullEnd" });
+  };
   window.addEventListener(
     "touchstart",
     (event) => {
-      const scrolled = document.scrollingElement?.scrollTop ?? 0;
-      pullStartY =
-        event.touches.length === 1 && scrolled <= 0 ? event.touches[0]?.clientY : undefined;
+      const mayPull =
+        event.touches.length === 1 && !event.defaultPrevented && touchMayPull(event.target);
+      pullStartY = mayPull ? event.touches[0]?.clientY : undefined;
+      pullTouch = mayPull ? event : undefined;
     },
     { passive: true },
   );
@@ -222,15 +234,16 @@ function startBridge(): void {
     (event) => {
       const touch = event.touches[0];
       if (pullStartY === undefined || !touch) return;
+      if (pullTouch?.defaultPrevented || event.defaultPrevented) {
+        pullTouch = event;
+        endPull();
+        return;
+      }
+      pullTouch = event;
       post({ type: "pull", distance: Math.max(0, touch.clientY - pullStartY) });
     },
     { passive: true },
   );
-  const endPull = () => {
-    if (pullStartY === undefined) return;
-    pullStartY = undefined;
-    post({ type: "pullEnd" });
-  };
   window.addEventListener("touchend", endPull, { passive: true });
   window.addEventListener("touchcancel", endPull, { passive: true });
 
