@@ -37,6 +37,8 @@ function webAppPlugins() {
 export default defineConfig(({ command }) => ({
   plugins: [react(), ...(command === "build" ? webAppPlugins() : [])],
   resolve: { alias: { "@app/config": generatedConfigFile(appDir) } },
+  // "1" keeps the developer handle and the simulation switches in the build (see src/main.tsx).
+  define: { "import.meta.env.VITE_PREVIEW": JSON.stringify(process.env.VITE_PREVIEW ?? "") },
   publicDir: webAppPublicDir(generatedConfigDir(appDir)),
   build: {
     outDir: `${selectedDistDir()}/app`,
