@@ -71,20 +71,22 @@ test("DECLINE closes the app and stores nothing: the next start asks again", asy
   await expect(agreementDialog(page)).toBeVisible();
 });
 
-for (const [name, back] of [
-  ["the browser's back button", (page: Page) => page.goBack()],
-  ["Escape", (page: Page) => page.keyboard.press("Escape")],
-] as const) {
-  test(`back (${name}) while the agreement is open closes the app`, async ({ page }) => {
-    const log = captureDeveloperLog(page);
-    await openApp(page, appDefaults);
-    await expect(agreementDialog(page)).toBeVisible();
-    await back(page);
-    await expect(closedScreen(page)).toHaveText(`${app.appName} is closed.`);
-    expect(log).toContain("app closed");
-    expect(await readPreference(page, "licenseAgreementAccepted")).toBeNull();
-  });
-}
+test("the browser's back button while the agreement is open closes the app; Escape does not", async ({
+  page,
+}) => {
+  const log = captureDeveloperLog(page);
+  await openApp(page, appDefaults);
+  await expect(agreementDialog(page)).toBeVisible();
+  await page.keyboard.press("Escape");
+  await afterNextFrames(page);
+  await expect(agreementDialog(page)).toBeVisible();
+  expect(log).not.toContain("app closed");
+
+  await page.goBack();
+  await expect(closedScreen(page)).toHaveText(`${app.appName} is closed.`);
+  expect(log).toContain("app closed");
+  expect(await readPreference(page, "licenseAgreementAccepted")).toBeNull();
+});
 
 for (const stored of ["true", "false", "{garbage", '"yes"', "1"]) {
   const shown = stored !== "true";

@@ -28,16 +28,18 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
 function GuardedPage({ model }: { model: WebViewModel }) {
   const cubit = useCubit(WebViewCubitContext);
   const navigator = useNavigator();
-  const { appLifecycle } = usePlatform();
   const isMounted = useIsMounted();
-  const onBack = useCallback(() => {
-    void handlePageBack(false, {
-      webViewController: cubit.webViewController,
-      isMounted,
-      navigator,
-      closeApp: () => appLifecycle.closeApp(),
-    });
-  }, [cubit, isMounted, navigator, appLifecycle]);
+  const onBack = useCallback(
+    (leaveApp: () => void) => {
+      void handlePageBack(false, {
+        webViewController: cubit.webViewController,
+        isMounted,
+        navigator,
+        leaveApp,
+      });
+    },
+    [cubit, isMounted, navigator],
+  );
   useBackGuard(onBack);
   const frameModel = useMemo(
     () => model.copyWith({ appBarActions: [...model.appBarActions] }),
