@@ -4,7 +4,7 @@ import { useIsMounted } from "../builderBase/activities/useIsMounted.ts";
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
 import { PageRoute } from "../builderBase/navigation/Route.ts";
 import { useBackGuard, useNavigator } from "../builderBase/navigation/routeContext.tsx";
-import { usePlatform, useRuntime } from "../builderBase/runtime/runtimeProvider.ts";
+import { useRuntime } from "../builderBase/runtime/runtimeProvider.ts";
 import { CubitProvider, useCubit } from "../builderBase/state/CubitProvider.tsx";
 import { launchExternal } from "./launchExternal.ts";
 import { followLink } from "./linkRouter.ts";
