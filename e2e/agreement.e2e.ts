@@ -4,6 +4,7 @@ import {
   appDefaults,
   captureDeveloperLog,
   openApp,
+  ratePrompt,
   readAppFile,
   routeNames,
 } from "./appDriver.ts";
@@ -70,20 +71,22 @@ test("DECLINE closes the app and stores nothing: the next start asks again", asy
   await expect(agreementDialog(page)).toBeVisible();
 });
 
-for (const [name, back] of [
-  ["the browser's back button", (page: Page) => page.goBack()],
-  ["Escape", (page: Page) => page.keyboard.press("Escape")],
-] as const) {
-  test(`back (${name}) while the agreement is open closes the app`, async ({ page }) => {
-    const log = captureDeveloperLog(page);
-    await openApp(page, appDefaults);
-    await expect(agreementDialog(page)).toBeVisible();
-    await back(page);
-    await expect(closedScreen(page)).toHaveText(`${app.appName} is closed.`);
-    expect(log).toContain("app closed");
-    expect(await readPreference(page, "licenseAgreementAccepted")).toBeNull();
-  });
-}
+test("the browser's back button while the agreement is open closes the app; Escape does not", async ({
+  page,
+}) => {
+  const log = captureDeveloperLog(page);
+  await openApp(page, appDefaults);
+  await expect(agreementDialog(page)).toBeVisible();
+  await page.keyboard.press("Escape");
+  await afterNextFrames(page);
+  await expect(agreementDialog(page)).toBeVisible();
+  expect(log).not.toContain("app closed");
+
+  await page.goBack();
+  await expect(closedScreen(page)).toHaveText(`${app.appName} is closed.`);
+  expect(log).toContain("app closed");
+  expect(await readPreference(page, "licenseAgreementAccepted")).toBeNull();
+});
 
 for (const stored of ["true", "false", "{garbage", '"yes"', "1"]) {
   const shown = stored !== "true";
@@ -96,6 +99,26 @@ for (const stored of ["true", "false", "{garbage", '"yes"', "1"]) {
     else await expectNoAgreement(page);
   });
 }
+
+test("a rate prompt that is due waits for the agreement: the agreement shows alone, the prompt once accepted", async ({
+  page,
+}) => {
+  // A person who declined yesterday comes back.
+  await presetPreferences(
+    page,
+    { rateApp_minimumDate: String(Date.now() - 60_000) },
+    { once: true },
+  );
+  await openApp(page);
+  const dialog = agreementDialog(page);
+  await expect(dialog).toBeVisible();
+  await afterNextFrames(page);
+  await expect(ratePrompt(page)).toHaveCount(0);
+  expect(await routeNames(page)).toEqual([app.initialRoute, undefined]);
+  await dialog.getByRole("button", { name: "ACCEPT" }).click();
+  await expect(ratePrompt(page)).toBeVisible();
+  expect(await routeNames(page)).toEqual([app.initialRoute, undefined]);
+});
 
 test("a link in the policy goes to the URL launcher and the app stays", async ({ page }) => {
   const log = captureDeveloperLog(page);

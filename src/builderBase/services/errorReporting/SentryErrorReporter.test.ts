@@ -81,7 +81,7 @@ describe("SentryErrorReporter", () => {
     const { sentry, captured } = fakeSentry();
     const error = new Error("boom");
     await new SentryErrorReporter(appModel, sentry).captureException(error, hint);
-    expect(captured).toEqual([{ error, hint: { data: hint } }]);
+    expect(captured).toEqual([{ error, hint: { data: hint, captureContext: { extra: hint } } }]);
   });
 
   test("a render error is reported as unhandled, with its component stack", () => {
@@ -155,6 +155,17 @@ describe("with the real client", () => {
     };
     return { sentry, sent };
   }
+
+  test("an explicit report sends its hint with the event", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0.05);
+    const { sentry, sent } = recordingSentry();
+    const reporter = new SentryErrorReporter(appModel, sentry);
+    await reporter.init(() => {});
+    const hint = { exception: "Error when navigating to web_view_activity" };
+    await reporter.captureException(new Error("listener failed"), hint);
+    await Sentry.flush();
+    expect(sent.map((event) => event.extra)).toEqual([hint]);
+  });
 
   test("an event names the activity on top when it was captured, or the hint when there is none", async () => {
     vi.spyOn(Math, "random").mockReturnValue(0.05);
