@@ -49,12 +49,12 @@ test("every kind of move is gated, and a refusal is logged with its reason", asy
   );
 });
 
-test("three moves in two seconds at most, then again once the window has passed", () => {
+test("five moves in two seconds at most, then again once the window has passed", () => {
   const { moves, handlers } = recordingHandlers();
   const gate = new PageMoveGate();
-  for (let i = 0; i < 5; i += 1) gate.guard(handlers, person).navigateTo(screen);
-  expect(moves).toHaveLength(3);
+  for (let i = 0; i < 7; i += 1) gate.guard(handlers, person).navigateTo(screen);
+  expect(moves).toHaveLength(5);
   vi.advanceTimersByTime(2_000);
   gate.guard(handlers, person).navigateTo(screen);
-  expect(moves).toHaveLength(4);
+  expect(moves).toHaveLength(6);
 });

@@ -3,7 +3,7 @@ import { RateCap } from "../builderBase/services/RateCap.ts";
 import type { LinkHandlers } from "./linkRouter.ts";
 
 /** Moves a page may start in `moveWindowMs`; a person does not tap links faster. */
-const maxMoves = 3;
+const maxMoves = 5;
 const moveWindowMs = 2_000;
 
 /** What is known of a move a page started. */
