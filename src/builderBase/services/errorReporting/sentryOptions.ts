@@ -4,6 +4,7 @@ import type {
   EventHint,
 } from "../../../platform/sentry/definitions.ts";
 import type { AppModel } from "../../models/AppModel.ts";
+import type { SentryConfig } from "../../models/SentryConfig.ts";
 
 /** Sample rate of error events: each is sent with probability one in ten. */
 export const errorSampleRate = 0.1;
@@ -20,9 +21,13 @@ export function sentryRelease(appModel: AppModel): string {
  * so the client's defaults apply to everything else (environment, tracing,
  * integrations).
  */
-export function sentryOptions(appModel: AppModel, beforeSend: BeforeSend): BrowserOptions {
+export function sentryOptions(
+  appModel: AppModel,
+  config: SentryConfig,
+  beforeSend: BeforeSend,
+): BrowserOptions {
   return {
-    dsn: appModel.sentryConfig.dsn,
+    dsn: config.dsn,
     release: sentryRelease(appModel),
     beforeSend,
     sampleRate: errorSampleRate,
