@@ -1,7 +1,4 @@
-import { execFile } from "node:child_process";
-import { rmSync } from "node:fs";
 import { join } from "node:path";
-import { promisify } from "node:util";
 import {
   appStarted,
   captureDeveloperLog,
@@ -13,24 +10,15 @@ import {
 } from "./appDriver.ts";
 import { serve } from "./servedBuild.ts";
 import { expect, test } from "./test.ts";
+import { newAppDist, newAppSource } from "./testBuilds.ts";
 
-const run = promisify(execFile);
-const projectDir = join(import.meta.dirname, "..");
-const source = join(projectDir, "dist/e2e/newApp/source");
-const dist = join(projectDir, "dist/e2e/newApp/build");
+const dist = join(import.meta.dirname, "..", newAppDist);
 
+// The app is written and built before the journeys start (e2e/buildNewApp.ts).
 test("npm run new-app writes an app that builds and opens at once, with its services off", async ({
   page,
 }) => {
-  // Writing and building an app takes most of a minute on a loaded machine.
-  test.setTimeout(300_000);
-  rmSync(source, { recursive: true, force: true });
-  await run("npm", ["run", "new-app", "--", source, "Round Trip"], { cwd: projectDir });
-  await run("npm", ["run", "build"], {
-    cwd: projectDir,
-    env: { ...process.env, APP: source, DIST: dist, VITE_PREVIEW: "1" },
-  });
-  const app = readApp("dist/e2e/newApp/source");
+  const app = readApp(newAppSource);
   const build = await serve(dist);
   try {
     const log = captureDeveloperLog(page);
