@@ -1,8 +1,5 @@
-import type { Server } from "node:http";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { createStaticServer } from "../tools/server/createStaticServer.ts";
-import { appOriginPolicy, contentOriginPolicy } from "../tools/server/originPolicies.ts";
 import {
   activityAt,
   activityOfKind,
@@ -17,7 +14,7 @@ import {
   visibleWebView,
   visibleWebViewFrame,
 } from "./appDriver.ts";
-import { freePortBlock } from "./freePortBlock.ts";
+import { serve } from "./servedBuild.ts";
 import { expect, test } from "./test.ts";
 import { sampleDist, threeCardsDist } from "./testBuilds.ts";
 
@@ -25,39 +22,6 @@ const projectDir = join(import.meta.dirname, "..");
 const threeCards = readApp("tools/fixtures/threeCards");
 const threeCardsBuild = join(projectDir, threeCardsDist);
 const sampleBuild = join(projectDir, sampleDist);
-
-/** A build served on two ports in a row (the app derives its content origin as the next port). */
-interface ServedBuild {
-  readonly app: string;
-  close(): Promise<void>;
-}
-
-function listen(server: Server, port: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, "localhost", () => resolve());
-  });
-}
-
-/** Serves `dist` on `port` and the next one, or on two free ones. */
-async function serve(dist: string, port?: number): Promise<ServedBuild> {
-  const appPort = port ?? (await freePortBlock(2));
-  const app = `http://localhost:${appPort}`;
-  const content = `http://localhost:${appPort + 1}`;
-  const servers = [
-    createStaticServer({ root: join(dist, "app"), policy: appOriginPolicy(content) }),
-    createStaticServer({ root: join(dist, "content"), policy: contentOriginPolicy(app) }),
-  ];
-  await listen(servers[0] as Server, appPort);
-  await listen(servers[1] as Server, appPort + 1);
-  return {
-    app,
-    close: async () => {
-      for (const server of servers) server.closeAllConnections();
-      await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
-    },
-  };
-}
 
 /** Starts the app and waits until the service workers of both origins are active. */
 async function startOnline(page: Page, app: string): Promise<void> {

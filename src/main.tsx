@@ -7,7 +7,7 @@ import { AppRuntime } from "./builderBase/runtime/AppRuntime.ts";
 import { installRuntime } from "./builderBase/runtime/currentRuntime.ts";
 import { startApp } from "./builderBase/runtime/startApp.ts";
 import { ErrorReportingBoundary } from "./builderBase/services/errorReporting/ErrorReportingBoundary.tsx";
-import { SentryErrorReporter } from "./builderBase/services/errorReporting/SentryErrorReporter.ts";
+import { errorReporterFor } from "./builderBase/services/errorReporting/errorReporterFor.ts";
 import { exposeDeveloperHandle } from "./builderBase/shell/developerHandle.ts";
 import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   silenceDebugPrint();
   const runtime = new AppRuntime({
     platform,
-    errorReporter: new SentryErrorReporter(appModel, createSentryClient()),
+    errorReporter: errorReporterFor(appModel, createSentryClient),
   });
   installRuntime(runtime);
 
