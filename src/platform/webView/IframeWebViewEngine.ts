@@ -192,6 +192,9 @@ export class IframeWebViewEngine {
         clearTimeout(this.#loadTimer);
         this.#loadTimer = undefined;
         return;
+      case "pushEntry":
+        this.#history.push(pageUrlOf(effect.frameUrl, this.#contentBaseUrl));
+        return;
       case "setCurrentUrl": {
         const entry = this.#history.current;
         if (entry) entry.url = pageUrlOf(effect.frameUrl, this.#contentBaseUrl);
@@ -268,6 +271,9 @@ export class IframeWebViewEngine {
         return;
       case "location":
         this.#dispatch({ type: "location", url: message.url });
+        return;
+      case "fragment":
+        this.#dispatch(message);
         return;
       case "scroll":
         this.#dispatch({ type: "scroll", x: message.x, y: message.y });
