@@ -2,7 +2,7 @@ import { home, routeNames, routeOf, visibleScreen } from "./frameHelpers.ts";
 import { expect, test } from "./test.ts";
 
 const homePage = /\/htmlarchive_1694596852_4b46532e3a\/index\.html$/;
-const goldenEagle = /^Golden Eagle/;
+const goldenEagle = "Golden Eagle Aquila chrysaetos";
 
 test("the first page shows in the launch frame before the runtime has loaded; the web view adopts that frame without loading the page again, and a tap before then does nothing", async ({
   page,
