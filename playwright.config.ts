@@ -19,6 +19,9 @@ export default defineConfig({
       args: [...offlineChromiumArgs],
     },
     trace: "retain-on-failure",
+    // Each test starts in a fresh context, where a service worker would only add its install
+    // work; the offline journeys allow them.
+    serviceWorkers: "block",
   },
   webServer: [
     {

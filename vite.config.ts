@@ -1,17 +1,58 @@
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
-import { generatedConfigFile, selectedAppDir, selectedDistDir } from "./tools/appDir.ts";
+import {
+  generatedConfigDir,
+  generatedConfigFile,
+  selectedAppDir,
+  selectedDistDir,
+} from "./tools/appDir.ts";
 import { launchScreen } from "./tools/launchScreen.ts";
+import { readWebAppSettings, webAppPublicDir } from "./tools/webApp/generateWebApp.ts";
+import { webAppHtml } from "./tools/webApp/webAppHtml.ts";
 
-export default defineConfig({
-  plugins: [react(), launchScreen(selectedAppDir())],
-  resolve: { alias: { "@app/config": generatedConfigFile(selectedAppDir()) } },
+const appDir = selectedAppDir();
+
+/** The installable, offline app: manifest, icons and page settings from the generator, and its service worker. */
+function webAppPlugins() {
+  const settings = readWebAppSettings(generatedConfigDir(appDir));
+  return [
+    webAppHtml(settings),
+    VitePWA({
+      // A new build waits until every window of the app has closed, so one run never mixes two builds.
+      registerType: "prompt",
+      injectRegister: false,
+      manifest: settings.manifest,
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}"],
+        // The Font Awesome SVG font is for old browsers; woff2 serves every one the app supports.
+        globIgnores: ["**/fa-solid-900-*.svg"],
+        navigateFallback: "index.html",
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        inlineWorkboxRuntime: true,
+      },
+    }),
+  ];
+}
+
+export default defineConfig(({ command }) => ({
+  plugins: [react(), launchScreen(appDir), ...(command === "build" ? webAppPlugins() : [])],
+  resolve: { alias: { "@app/config": generatedConfigFile(appDir) } },
+  publicDir: webAppPublicDir(generatedConfigDir(appDir)),
   build: {
     outDir: `${selectedDistDir()}/app`,
     emptyOutDir: true,
   },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts", "bench/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "tools/**/*.test.ts",
+      "bench/**/*.test.ts",
+      "e2e/**/*.test.ts",
+    ],
     environment: "node",
+    // Rendering MUI in jsdom takes most of a second alone and several under
+    // CI's parallel load; the default 5 s then fails tests that are not wrong.
+    testTimeout: 30_000,
   },
-});
+}));

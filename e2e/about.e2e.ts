@@ -1,15 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
-import { captureDeveloperLog, openRoute, readApp, routeNames, visibleScreen } from "./appDriver.ts";
-import { visibleWebView } from "./appPage.ts";
+import {
+  activityOfKind,
+  sampleApp as app,
+  captureDeveloperLog,
+  openApp,
+  routeNames,
+  visibleRoute,
+  visibleWebView,
+} from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
-const app = readApp("apps/sample");
-const aboutEntry = app.activities.find((a) => a.kind === "about");
-const about = {
-  authorName: aboutEntry?.authorName ?? "",
-  hubUrl: aboutEntry?.hubUrl ?? "",
-  privacyPolicyUrl: aboutEntry?.privacyPolicyUrl ?? "",
-};
+const about = activityOfKind("about");
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -17,7 +18,7 @@ async function box(locator: Locator) {
   return found;
 }
 
-const openAbout = (page: Page) => openRoute(page, "/about");
+const openAbout = (page: Page) => openApp(page, { route: "/about" });
 /** The scroll view is the element that holds the page. */
 const scrollView = (screen: Locator) => screen.getByTestId("about-page").locator("xpath=..");
 const versionLine = `VERSION ${app.builderVersion} / ${app.appVersion}`;
@@ -98,20 +99,20 @@ test("the developer's page button hands hubUrl to the URL launcher and the page 
 test("the terms link opens the policy page under the About frame; back returns at once", async ({
   page,
 }) => {
-  await page.route(about.privacyPolicyUrl ?? "", (route) =>
+  await page.route(about.privacyPolicyUrl, (route) =>
     route.fulfill({ contentType: "text/html", body: "<h1>Privacy Policy</h1>" }),
   );
   const log = captureDeveloperLog(page);
   const screen = await openAbout(page);
   await screen.getByRole("button", { name: "Terms & Conditions" }).click();
 
-  const policy = visibleScreen(page);
+  const policy = visibleRoute(page);
   await expect(visibleWebView(page).locator("h1")).toHaveText("Privacy Policy");
   await expect(policy.getByRole("main", { name: "About page" })).toBeVisible();
   expect(await routeNames(page)).toEqual([app.initialRoute, "/about", undefined]);
   expect(log.filter((line) => line.startsWith("flurry v3-navigation"))).toEqual([]);
 
   await page.goBack();
-  await expect(visibleScreen(page)).toHaveAttribute("data-route", "/about");
+  await expect(visibleRoute(page)).toHaveAttribute("data-route", "/about");
   expect(await routeNames(page)).toEqual([app.initialRoute, "/about"]);
 });

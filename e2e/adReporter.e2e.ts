@@ -1,12 +1,18 @@
 import { createHmac } from "node:crypto";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import {
+  appDefaults,
+  bannerAd,
+  interstitialAd,
+  navigateTo,
+  openApp,
+  openAppWithAdsLoaded,
+  routeNames,
+  sampleApp,
+} from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
-const { adReporterModel } = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../apps/sample/app.json"), "utf8"),
-) as { adReporterModel: { serverUrl: string; appId: string; signingKey: string } };
+const { adReporterModel } = sampleApp;
 const serverHost = new URL(adReporterModel.serverUrl).hostname;
 const minutes = 60_000;
 
@@ -40,33 +46,13 @@ async function setPageVisibility(page: Page, state: "hidden" | "visible") {
   }, state);
 }
 
-/** The shell starts only after the ads initialisation, which creates the reporter. */
-async function openApp(page: Page) {
-  await page.goto("/");
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
-}
-
 const goldenEagle = "/htmlarchive_1694958556_447da35aa1";
 const beardedVulture = "/htmlarchive_1695172112_ae95995781";
-const interstitial = (page: Page) => page.getByRole("dialog", { name: "Test interstitial ad" });
-const visiblePage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
-const navigateTo = (page: Page, route: string) =>
-  page.evaluate((r) => window.zelnovaApp?.navigateTo(r), route);
-const routeNames = (page: Page) => page.evaluate(() => window.zelnovaApp?.routeNames());
-
-/** Starts on a paused clock and lets the first interstitial load. */
-async function openAppWithAdsLoaded(page: Page) {
-  const start = new Date("2026-03-02T08:00:00Z");
-  await page.clock.install({ time: start });
-  await openApp(page);
-  await page.clock.pauseAt(start.getTime() + 10_000);
-  await page.clock.runFor(1000);
-}
 
 test("the first ping carries l=1 f=0, the one 30 minutes later l=0 f=0", async ({ page }) => {
   await page.clock.install();
   const server = await reportingServer(page);
-  await openApp(page);
+  await openApp(page, appDefaults);
   await expect.poll(() => server.pings()).toHaveLength(1);
   const first = server.pings()[0];
   expect(first).toEqual({
@@ -86,7 +72,7 @@ test("the first ping carries l=1 f=0, the one 30 minutes later l=0 f=0", async (
 test("hiding the page stops the pings; showing it sends f=1 at once", async ({ page }) => {
   await page.clock.install();
   const server = await reportingServer(page);
-  await openApp(page);
+  await openApp(page, appDefaults);
   await expect.poll(() => server.pings()).toHaveLength(1);
 
   await setPageVisibility(page, "hidden");
@@ -106,8 +92,8 @@ test("an answer that switches ads off stops interstitials while banners stay", a
   await expect.poll(() => server.pings()).toHaveLength(1);
   await navigateTo(page, goldenEagle);
   await expect.poll(() => routeNames(page)).toHaveLength(2);
-  await expect(interstitial(page)).toBeHidden();
-  await expect(visiblePage(page).getByRole("complementary", { name: "Banner ad" })).toBeVisible();
+  await expect(interstitialAd(page)).toBeHidden();
+  await expect(bannerAd(page)).toBeVisible();
 });
 
 test("an answer's interstitial delay replaces the 4-minute interval", async ({ page }) => {
@@ -120,7 +106,7 @@ test("an answer's interstitial delay replaces the 4-minute interval", async ({ p
   await page.getByRole("button", { name: "Close ad" }).click();
   await page.clock.runFor(61_000);
   await navigateTo(page, beardedVulture);
-  await expect(interstitial(page)).toBeVisible();
+  await expect(interstitialAd(page)).toBeVisible();
 });
 
 test("an interstitial impression sends an event signed with the app's key", async ({ page }) => {
@@ -131,7 +117,7 @@ test("an interstitial impression sends an event signed with the app's key", asyn
   });
   await openAppWithAdsLoaded(page);
   await navigateTo(page, goldenEagle);
-  await expect(interstitial(page)).toBeVisible();
+  await expect(interstitialAd(page)).toBeVisible();
   await expect.poll(() => server.events()).toHaveLength(1);
   const event = server.events()[0];
   expect(event).toEqual({

@@ -1,32 +1,22 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import {
+  sampleApp as app,
+  appDefaults,
+  captureDeveloperLog,
+  openApp,
+  readAppFile,
+  routeNames,
+} from "./appDriver.ts";
 import { afterNextFrames, presetPreferences, readPreference } from "./appStorage.ts";
+import { expect, test } from "./test.ts";
 
-const appDir = join(import.meta.dirname, "../apps/sample");
-const app = JSON.parse(readFileSync(join(appDir, "app.json"), "utf8")) as {
-  appName: string;
-  initialRoute: string;
-  licenseAgreement: { title: string; bodyFile: string };
-};
-const licenseBody = readFileSync(join(appDir, app.licenseAgreement.bodyFile), "utf8");
+test.use({ agreementAccepted: false });
 
-function captureDeveloperLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "debug") lines.push(message.text());
-  });
-  return lines;
-}
+const licenseBody = readAppFile("apps/sample", app.licenseAgreement.bodyFile);
 
 const agreementDialog = (page: Page) =>
   page.getByRole("dialog").filter({ hasText: app.licenseAgreement.title });
 const closedScreen = (page: Page) => page.getByRole("status");
-
-async function openApp(page: Page) {
-  await page.goto("/");
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
-}
 
 /** Waits until the first screen is up and the agreement decision has had its chance to show. */
 async function expectNoAgreement(page: Page) {
@@ -38,7 +28,7 @@ async function expectNoAgreement(page: Page) {
 test("first start shows the agreement over the first screen; a tap outside does not close it", async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, appDefaults);
   const dialog = agreementDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole("heading", { name: "Privacy Policy" }).first()).toBeVisible();
@@ -54,18 +44,15 @@ test("first start shows the agreement over the first screen; a tap outside does 
   await page.mouse.click(4, 4);
   await afterNextFrames(page);
   await expect(dialog).toBeVisible();
-  expect(await page.evaluate(() => window.zelnovaApp?.routeNames())).toEqual([
-    app.initialRoute,
-    undefined,
-  ]);
+  expect(await routeNames(page)).toEqual([app.initialRoute, undefined]);
 });
 
 test("ACCEPT stores the acceptance: no dialog after a restart", async ({ page }) => {
-  await openApp(page);
+  await openApp(page, appDefaults);
   await agreementDialog(page).getByRole("button", { name: "ACCEPT" }).click();
   await expect(agreementDialog(page)).toHaveCount(0);
   expect(await readPreference(page, "licenseAgreementAccepted")).toBe("true");
-  expect(await page.evaluate(() => window.zelnovaApp?.routeNames())).toEqual([app.initialRoute]);
+  expect(await routeNames(page)).toEqual([app.initialRoute]);
 
   await page.reload();
   await expectNoAgreement(page);
@@ -73,7 +60,7 @@ test("ACCEPT stores the acceptance: no dialog after a restart", async ({ page })
 
 test("DECLINE closes the app and stores nothing: the next start asks again", async ({ page }) => {
   const log = captureDeveloperLog(page);
-  await openApp(page);
+  await openApp(page, appDefaults);
   await agreementDialog(page).getByRole("button", { name: "DECLINE" }).click();
   await expect(closedScreen(page)).toHaveText(`${app.appName} is closed.`);
   expect(log).toContain("app closed");
@@ -89,7 +76,7 @@ for (const [name, back] of [
 ] as const) {
   test(`back (${name}) while the agreement is open closes the app`, async ({ page }) => {
     const log = captureDeveloperLog(page);
-    await openApp(page);
+    await openApp(page, appDefaults);
     await expect(agreementDialog(page)).toBeVisible();
     await back(page);
     await expect(closedScreen(page)).toHaveText(`${app.appName} is closed.`);
@@ -104,7 +91,7 @@ for (const stored of ["true", "false", "{garbage", '"yes"', "1"]) {
     page,
   }) => {
     await presetPreferences(page, { licenseAgreementAccepted: stored });
-    await openApp(page);
+    await openApp(page, appDefaults);
     if (shown) await expect(agreementDialog(page)).toBeVisible();
     else await expectNoAgreement(page);
   });
@@ -112,7 +99,7 @@ for (const stored of ["true", "false", "{garbage", '"yes"', "1"]) {
 
 test("a link in the policy goes to the URL launcher and the app stays", async ({ page }) => {
   const log = captureDeveloperLog(page);
-  await openApp(page);
+  await openApp(page, appDefaults);
   const url = page.url();
   await agreementDialog(page)
     .locator('a[href="https://policies.google.com/technologies/ads"]')
@@ -141,7 +128,7 @@ test("script in the policy does not run; formatting and links stay", async ({ pa
     await route.fulfill({ response, body: script.split(sample).join(replacement) });
   });
   const log = captureDeveloperLog(page);
-  await openApp(page);
+  await openApp(page, appDefaults);
   expect(swapped).toBe(1);
 
   const dialog = agreementDialog(page);

@@ -1,31 +1,50 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Locator, Page } from "@playwright/test";
+import type { Frame, FrameLocator, Locator, Page } from "@playwright/test";
+import type { ActivityDescription, AppDescription } from "../tools/AppDescription.ts";
 
-export interface CatalogueEntry {
-  kind: "webView" | "dashboard" | "about";
-  id: string;
-  title: string;
-  factories?: string[];
-  authorName?: string;
-  hubUrl?: string;
-  privacyPolicyUrl?: string;
+/**
+ * How the browser journeys drive the app: the description of the app under
+ * test, starting it, moving it by route name, reading its developer log, and
+ * finding what the screen on top shows.
+ */
+
+const projectRoot = join(import.meta.dirname, "..");
+
+/** The description of an app (`apps/sample` or a fixture folder), as the build read it. */
+export function readApp(dir: string): AppDescription {
+  return JSON.parse(readFileSync(join(projectRoot, dir, "app.json"), "utf8"));
 }
 
-export interface AppDescriptionSummary {
-  appName: string;
-  appVersion: string;
-  builderVersion: string;
-  initialRoute: string;
-  activities: CatalogueEntry[];
+/** A file beside an app's description (a licence body, an asset). */
+export function readAppFile(dir: string, file: string): string {
+  return readFileSync(join(projectRoot, dir, file), "utf8");
 }
 
-/** The description of an app (`apps/sample` or a fixture), as the tests need it. */
-export function readApp(dir: string): AppDescriptionSummary {
-  return JSON.parse(readFileSync(join(import.meta.dirname, "..", dir, "app.json"), "utf8"));
+/** The app the browser tests serve by default. */
+export const sampleApp = readApp("apps/sample");
+
+export const routeOf = (activity: ActivityDescription): string => `/${activity.id}`;
+
+export function activityAt(route: string, app: AppDescription = sampleApp): ActivityDescription {
+  const found = app.activities.find((activity) => routeOf(activity) === route);
+  if (!found) throw new Error(`${app.appName} has no activity at ${route}`);
+  return found;
 }
 
-/** Lines the app writes to the developer log from now on. */
+/** The first activity of `kind` in the catalogue. */
+export function activityOfKind<Kind extends ActivityDescription["kind"]>(
+  kind: Kind,
+  app: AppDescription = sampleApp,
+): Extract<ActivityDescription, { kind: Kind }> {
+  const found = app.activities.find(
+    (activity): activity is Extract<ActivityDescription, { kind: Kind }> => activity.kind === kind,
+  );
+  if (!found) throw new Error(`${app.appName} has no ${kind} activity`);
+  return found;
+}
+
+/** Every developer log line (console, debug level) the app writes from now on. */
 export function captureDeveloperLog(page: Page): string[] {
   const lines: string[] = [];
   page.on("console", (message) => {
@@ -34,19 +53,100 @@ export function captureDeveloperLog(page: Page): string[] {
   return lines;
 }
 
-/** Opens the app at `baseURL` without ads (no interstitial holds a move back), then `route` by name. */
-export async function openRoute(page: Page, route: string): Promise<Locator> {
-  await page.goto("/?sim.ads=nofill");
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
-  await page.evaluate((name) => window.zelnovaApp?.pushNamed(name), route);
+export interface OpenOptions {
+  /**
+   * The address's query: the simulation profile. By default no ad fills, so
+   * no interstitial holds a move back; "" starts with the app's own defaults.
+   */
+  query?: string;
+  /** A route to push by name once the app is up. */
+  route?: string;
+}
+
+/** Options that start the app with its own simulation defaults: ads fill. */
+export const appDefaults: OpenOptions = { query: "" };
+
+/** Opens the app at `baseURL`, waits until it has started, then pushes `route`; gives the screen on top. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<Locator> {
+  const { query = "?sim.ads=nofill", route } = options;
+  await page.goto(`/${query}`);
+  await appStarted(page);
+  if (route) await pushNamed(page, route);
   return visibleScreen(page);
 }
 
-/** The page route on top of the stack. */
-export function visibleScreen(page: Page): Locator {
-  return page.locator('[data-route]:not([aria-hidden="true"])');
+/**
+ * Opens the app on an installed, then paused clock (at `time`, or
+ * 2026-03-02 08:00 UTC) and lets the ads start and load their first ads.
+ */
+export async function openAppWithAdsLoaded(
+  page: Page,
+  query = "",
+  time = new Date("2026-03-02T08:00:00Z"),
+): Promise<void> {
+  await page.clock.install({ time });
+  await openApp(page, { query });
+  await page.clock.pauseAt(time.getTime() + 10_000);
+  await page.clock.runFor(1000);
 }
 
+/** Resolves once the app has started (after a load or a reload). */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+}
+
+export async function pushNamed(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => window.zelnovaApp?.pushNamed(name), route);
+}
+
+/** Moves through the navigation controller, as a link or a card does (interstitials included). */
+export async function navigateTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => window.zelnovaApp?.navigateTo(name), route);
+}
+
+/** The navigator's stack, bottom first; dialog and popup routes have no name. */
 export async function routeNames(page: Page): Promise<(string | undefined)[]> {
   return (await page.evaluate(() => window.zelnovaApp?.routeNames())) ?? [];
+}
+
+/** What `visibleRoute` finds, for scripts that look in the page themselves. */
+export const visibleRouteSelector = '[data-route]:not([aria-hidden="true"])';
+
+/** The page route on top of the stack: the element that carries its `data-route` name. */
+export const visibleRoute = (page: Page): Locator => page.locator(visibleRouteSelector);
+
+/** The activity screen of the page route on top (its `main`, named like "Web view page"). */
+export const visibleScreen = (page: Page): Locator => visibleRoute(page).locator("main");
+
+/** The app bar title of the screen on top. */
+export const visibleTitle = (page: Page): Locator => visibleRoute(page).locator("h1");
+
+/** The web view of the screen on top. */
+export const visibleWebView = (page: Page): FrameLocator =>
+  page.frameLocator(`${visibleRouteSelector} iframe`);
+
+/** The document of the screen on top's web view, to run scripts in. */
+export async function visibleWebViewFrame(page: Page): Promise<Frame> {
+  const frame = await page.locator(`${visibleRouteSelector} iframe`).elementHandle();
+  const content = await frame?.contentFrame();
+  if (!content) throw new Error("The screen on top has no web view");
+  return content;
+}
+
+/** The banner strip of the screen on top. */
+export const bannerAd = (page: Page): Locator =>
+  visibleRoute(page).getByRole("complementary", { name: "Banner ad" });
+
+export const interstitialAd = (page: Page): Locator =>
+  page.getByRole("dialog", { name: "Test interstitial ad" });
+
+export const ratePrompt = (page: Page): Locator =>
+  page.getByRole("dialog").filter({ hasText: "Rate app" });
+
+export const drawerPanel = (page: Page): Locator =>
+  page.getByRole("presentation").getByLabel("Navigation menu");
+
+/** Moves the keyboard focus back to the app (a tap in a page gives it to the page). */
+export async function focusApp(page: Page): Promise<void> {
+  await visibleTitle(page).click();
 }

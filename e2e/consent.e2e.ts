@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
+import { openApp, pushNamed, routeNames, visibleTitle } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
 const tcStringKey = "IABTCF_TCString";
 
 const consentForm = (page: Page) => page.getByRole("dialog", { name: "Test consent form" });
-const visibleTitle = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"]) h1');
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
 
@@ -17,8 +17,7 @@ async function startWithStoredConsent(page: Page, consent: string) {
     }
   }, tcStringKey);
   await page.clock.install();
-  await page.goto(`/?sim.consent=${consent}`);
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  await openApp(page, { query: `?sim.consent=${consent}` });
   await page.clock.runFor(2000);
 }
 
@@ -31,10 +30,10 @@ test("where consent is required the form asks at every start, and the answer is 
   expect(await stored(page, tcStringKey)).toBeNull();
 
   // The form is modal: Escape neither closes it nor acts as back in the app beneath.
-  await page.evaluate(() => window.zelnovaApp?.pushNamed("/about"));
+  await pushNamed(page, "/about");
   await page.keyboard.press("Escape");
   await expect(form).toBeVisible();
-  expect(await page.evaluate(() => window.zelnovaApp?.routeNames())).toHaveLength(2);
+  expect(await routeNames(page)).toHaveLength(2);
 
   await form.getByRole("button", { name: "Consent", exact: true }).click();
   await expect(form).toBeHidden();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
+import { appDefaults, appStarted, openApp, ratePrompt, sampleApp } from "./appDriver.ts";
 import { afterNextFrames, presetPreferences, readPreference } from "./appStorage.ts";
-import { sampleApp } from "./frameHelpers.ts";
 import { expect, test } from "./test.ts";
 
 test.use({ agreementAccepted: false });
@@ -19,13 +19,13 @@ const corruptions: [kind: string, bool: string, int: string][] = [
 ];
 
 const agreementDialog = (page: Page) => page.getByRole("dialog").filter({ hasText: "ACCEPT" });
-const ratePrompt = (page: Page) => page.getByRole("dialog").filter({ hasText: "Rate app" });
 const homeTitle = (page: Page) => page.locator(`[data-route="${sampleApp.initialRoute}"] h1`);
 
 async function start(page: Page, reload: boolean) {
-  if (reload) await page.reload();
-  else await page.goto("/");
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  if (reload) {
+    await page.reload();
+    await appStarted(page);
+  } else await openApp(page, appDefaults);
   await expect(homeTitle(page)).toBeVisible();
 }
 

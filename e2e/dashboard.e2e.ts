@@ -1,10 +1,16 @@
 import type { CDPSession, Locator } from "@playwright/test";
-import { captureDeveloperLog, openRoute, readApp, routeNames, visibleScreen } from "./appDriver.ts";
+import {
+  activityOfKind,
+  sampleApp as app,
+  captureDeveloperLog,
+  openApp,
+  routeNames,
+  visibleRoute,
+  visibleTitle,
+} from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
-const app = readApp("apps/sample");
-const dashboard = app.activities.find((a) => a.kind === "dashboard");
-if (!dashboard?.factories) throw new Error("The sample app has no dashboard");
+const dashboard = activityOfKind("dashboard");
 const dashboardRoute = `/${dashboard.id}`;
 const titleOf = (route: string) => app.activities.find((a) => `/${a.id}` === route)?.title;
 const cardTitles = dashboard.factories.map(titleOf);
@@ -19,7 +25,7 @@ async function box(locator: Locator) {
 }
 
 test("shows one card per factory in catalogue order, two square cells a row", async ({ page }) => {
-  const screen = await openRoute(page, dashboardRoute);
+  const screen = await openApp(page, { route: dashboardRoute });
   await expect(cells(screen)).toHaveText(cardTitles.map((title) => title ?? ""));
   expect(cardTitles).toHaveLength(28);
 
@@ -43,7 +49,7 @@ test("shows one card per factory in catalogue order, two square cells a row", as
 test("a card's title band is at least 67 high, anchored to the bottom, and grows upwards", async ({
   page,
 }) => {
-  const screen = await openRoute(page, dashboardRoute);
+  const screen = await openApp(page, { route: dashboardRoute });
   const band = (title: string) =>
     cells(screen).filter({ hasText: title }).locator(".MuiCardActionArea-root > div");
   const card = (title: string) => cells(screen).filter({ hasText: title }).locator(".MuiCard-root");
@@ -71,31 +77,31 @@ test("a card's title band is at least 67 high, anchored to the bottom, and grows
 
 test("tapping a card opens its page through the navigation controller", async ({ page }) => {
   const log = captureDeveloperLog(page);
-  const screen = await openRoute(page, dashboardRoute);
+  const screen = await openApp(page, { route: dashboardRoute });
   const target = dashboard.factories?.[2] ?? "";
   await cells(screen).nth(2).click();
-  await expect(visibleScreen(page).locator("h1")).toHaveText(titleOf(target) ?? "");
+  await expect(visibleTitle(page)).toHaveText(titleOf(target) ?? "");
   expect(await routeNames(page)).toEqual([app.initialRoute, dashboardRoute, target]);
   expect(log).toContain('flurry v3-navigation {"to":"WebViewModel"}');
 });
 
 test("the scroll offset survives leaving the dashboard and coming back", async ({ page }) => {
-  const screen = await openRoute(page, dashboardRoute);
+  const screen = await openApp(page, { route: dashboardRoute });
   await scrollView(screen).evaluate((element) => element.scrollTo(0, 900));
   await expect.poll(() => scrollView(screen).evaluate((element) => element.scrollTop)).toBe(900);
 
   const card = cells(screen).filter({ hasText: cardTitles[12] ?? "" });
   await card.click();
-  await expect(visibleScreen(page).locator("h1")).toHaveText(cardTitles[12] ?? "");
+  await expect(visibleTitle(page)).toHaveText(cardTitles[12] ?? "");
   await page.goBack();
-  await expect(visibleScreen(page)).toHaveAttribute("data-route", dashboardRoute);
+  await expect(visibleRoute(page)).toHaveAttribute("data-route", dashboardRoute);
   expect(await scrollView(screen).evaluate((element) => element.scrollTop)).toBe(900);
 });
 
 test("the app bar scrolls away with the cards, its toolbar fading, and comes back with them", async ({
   page,
 }) => {
-  const screen = await openRoute(page, dashboardRoute);
+  const screen = await openApp(page, { route: dashboardRoute });
   const bar = screen.locator(".MuiAppBar-root");
   const title = screen.getByRole("heading", { level: 1 });
   const firstCell = cells(screen).first();
@@ -117,7 +123,7 @@ test("the app bar scrolls away with the cards, its toolbar fading, and comes bac
 });
 
 test("a drag or a wheel turn on the app bar scrolls the cards", async ({ page }) => {
-  const screen = await openRoute(page, dashboardRoute);
+  const screen = await openApp(page, { route: dashboardRoute });
   const offset = () => scrollView(screen).evaluate((element) => element.scrollTop);
   const cdp = await page.context().newCDPSession(page);
   // From near the bar's lower edge, which the drag moves off the finger's starting point.
@@ -136,7 +142,7 @@ test("a drag or a wheel turn on the app bar scrolls the cards", async ({ page })
 test("a drag past the top follows the finger with resistance and springs back", async ({
   page,
 }) => {
-  const screen = await openRoute(page, dashboardRoute);
+  const screen = await openApp(page, { route: dashboardRoute });
   const content = scrollView(screen).locator("> div");
   const cdp = await page.context().newCDPSession(page);
   await touch(cdp, "touchStart", 200, 300);

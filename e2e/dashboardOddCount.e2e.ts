@@ -1,14 +1,13 @@
-import { openRoute, readApp } from "./appDriver.ts";
+import { activityOfKind, openApp, readApp, routeOf } from "./appDriver.ts";
 import { threeCardsPort } from "./ports.ts";
 import { expect, test } from "./test.ts";
 
-const app = readApp("tools/fixtures/threeCards");
-const dashboard = app.activities.find((a) => a.kind === "dashboard");
+const dashboard = activityOfKind("dashboard", readApp("tools/fixtures/threeCards"));
 
 test.use({ baseURL: `http://localhost:${threeCardsPort}` });
 
 test("an odd number of cards leaves the right cell of the last row empty", async ({ page }) => {
-  const screen = await openRoute(page, `/${dashboard?.id}`);
+  const screen = await openApp(page, { route: routeOf(dashboard) });
   const cells = screen.getByRole("listitem");
   await expect(cells).toHaveText(["Home", "Second Page", "Third Page"]);
 
@@ -26,7 +25,7 @@ test("an odd number of cards leaves the right cell of the last row empty", async
 test("however few the cards, the app bar scrolls away with them, and no further", async ({
   page,
 }) => {
-  const screen = await openRoute(page, `/${dashboard?.id}`);
+  const screen = await openApp(page, { route: routeOf(dashboard) });
   const view = screen.locator('[data-scroll-key="dashboard"]');
   await view.evaluate((element) => element.scrollTo(0, 1000));
   await expect.poll(() => view.evaluate((element) => element.scrollTop)).toBe(56);

@@ -1,21 +1,22 @@
 import type { Page } from "@playwright/test";
-import { afterNextFrames } from "./appStorage.ts";
 import {
   activityAt,
+  activityOfKind,
   captureDeveloperLog,
-  dashboard,
+  drawerPanel,
   openApp,
   routeNames,
   routeOf,
   sampleApp,
   visibleScreen,
-} from "./frameHelpers.ts";
+} from "./appDriver.ts";
+import { afterNextFrames } from "./appStorage.ts";
 import { expect, test } from "./test.ts";
 
-const drawerPanel = (page: Page) => page.getByRole("presentation").getByLabel("Navigation menu");
+const dashboard = activityOfKind("dashboard");
 
 async function openDashboard(page: Page) {
-  await openApp(page, routeOf(dashboard));
+  await openApp(page, { route: routeOf(dashboard) });
   await expect(visibleScreen(page)).toHaveAccessibleName("Dashboard page");
 }
 
@@ -99,7 +100,7 @@ test("back closes the drawer and stays on the screen: the browser's back button 
 }) => {
   const log = captureDeveloperLog(page);
   await openDashboard(page);
-  const stack = (await routeNames(page)) ?? [];
+  const stack = await routeNames(page);
   await openByButton(page);
   await page.goBack();
   await expect(drawerPanel(page)).toBeHidden();

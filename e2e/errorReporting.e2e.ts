@@ -1,17 +1,6 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { sampleApp as app, appDefaults, openApp, visibleTitle } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
-
-const app = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../apps/sample/app.json"), "utf8"),
-) as {
-  packageName: string;
-  appVersion: string;
-  versionCode: number;
-  builderVersion: string;
-  sentryConfig: { userId: string; dsn: string };
-};
 
 interface SentEvent {
   release?: string;
@@ -51,10 +40,8 @@ test("uncaught errors are sent one time in ten, with release, user, tags and the
   await page.addInitScript(() => {
     Math.random = () => 0.5;
   });
-  await page.goto("/");
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
-  await page.evaluate(() => window.zelnovaApp?.pushNamed("/about"));
-  await expect(page.locator('[data-route]:not([aria-hidden="true"]) h1')).toHaveText("About");
+  await openApp(page, { ...appDefaults, route: "/about" });
+  await expect(visibleTitle(page)).toHaveText("About");
 
   // Thrown from timers, so that only the reporting client's handlers see them.
   const leftOut = page.waitForEvent("pageerror");

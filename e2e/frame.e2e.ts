@@ -1,16 +1,24 @@
+import type { ActivityDescription } from "../tools/AppDescription.ts";
 import {
+  activityAt,
+  activityOfKind,
+  bannerAd,
   captureDeveloperLog,
-  contentPage,
-  dashboard,
-  home,
   openApp,
   pushNamed,
   routeNames,
   routeOf,
-  settingsPage,
+  sampleApp,
   visibleScreen,
-} from "./frameHelpers.ts";
+} from "./appDriver.ts";
 import { expect, test } from "./test.ts";
+
+const home = activityAt(sampleApp.initialRoute);
+/** The page the second bottom-bar tab opens (banners off). */
+const settingsPage = sampleApp.activities[1] as ActivityDescription;
+/** A content page with banners, pushed over the home page. */
+const contentPage = sampleApp.activities[2] as ActivityDescription;
+const dashboard = activityOfKind("dashboard");
 
 test("a web view activity shows its title, and a back arrow only when it can go back", async ({
   page,
@@ -31,7 +39,7 @@ test("a web view activity shows its title, and a back arrow only when it can go 
 test("the app bar is the primary colour with white Roboto light text, 56 high", async ({
   page,
 }) => {
-  await openApp(page, routeOf(contentPage));
+  await openApp(page, { route: routeOf(contentPage) });
   const title = visibleScreen(page).getByRole("heading", { level: 1 });
   await expect(title).toHaveText(contentPage.title);
   const bar = visibleScreen(page).locator("header");
@@ -53,7 +61,7 @@ test("the page background is 0xFFF1F7F5 and body text black Roboto light, from t
   page,
 }) => {
   for (const route of [routeOf(home), routeOf(settingsPage), "/about"]) {
-    await openApp(page, route);
+    await openApp(page, { route });
     const screen = visibleScreen(page);
     await expect(screen).toBeVisible();
     expect(
@@ -103,7 +111,7 @@ test("the bottom bar outlines the current tab and draws Font Awesome glyphs by c
 test("on a screen whose route has no tab (the dashboard) the bar shows with no tab selected", async ({
   page,
 }) => {
-  await openApp(page, routeOf(dashboard));
+  await openApp(page, { route: routeOf(dashboard) });
   await expect(visibleScreen(page)).toHaveAccessibleName("Dashboard page");
   const tabs = visibleScreen(page).getByRole("tab");
   await expect(tabs).toHaveCount(2);
@@ -145,7 +153,7 @@ test("the banner slot has a black 0.5 top border where banners are on, and nothi
   page,
 }) => {
   await openApp(page);
-  const strip = visibleScreen(page).getByRole("complementary", { name: "Banner ad" });
+  const strip = bannerAd(page);
   await expect(strip).toBeVisible();
   const border = await strip.evaluate((el) => {
     const style = getComputedStyle(el);
@@ -165,15 +173,13 @@ test("the banner slot has a black 0.5 top border where banners are on, and nothi
   await expect(visibleScreen(page).getByRole("heading", { level: 1 })).toHaveText(
     settingsPage.title,
   );
-  await expect(visibleScreen(page).getByRole("complementary", { name: "Banner ad" })).toHaveCount(
-    0,
-  );
+  await expect(bannerAd(page)).toHaveCount(0);
 });
 
 test("without banners and a bottom bar the bottom area takes no height (About)", async ({
   page,
 }) => {
-  await openApp(page, "/about");
+  await openApp(page, { route: "/about" });
   const screen = visibleScreen(page);
   await expect(screen).toHaveAccessibleName("About page");
   await expect(screen.getByRole("tab")).toHaveCount(0);

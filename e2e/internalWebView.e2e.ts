@@ -1,21 +1,19 @@
 import type { Page } from "@playwright/test";
 import {
+  activityOfKind,
   captureDeveloperLog,
   focusApp,
   openApp,
-  pushNamed,
   routeNames,
   sampleApp,
+  visibleRoute,
   visibleTitle,
   visibleWebView,
-} from "./appPage.ts";
+} from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
-const policyUrl = sampleApp.activities.find((a) => a.id === "about")?.privacyPolicyUrl ?? "";
-const spinner = (page: Page) =>
-  page.locator('[data-route]:not([aria-hidden="true"])').getByRole("progressbar", {
-    name: "Loading",
-  });
+const { privacyPolicyUrl: policyUrl } = activityOfKind("about");
+const spinner = (page: Page) => visibleRoute(page).getByRole("progressbar", { name: "Loading" });
 
 /** A promise that a route handler waits on until the test releases it. */
 function holdBack() {
@@ -27,8 +25,7 @@ function holdBack() {
 }
 
 async function openPolicyFromAbout(page: Page) {
-  await openApp(page);
-  await pushNamed(page, "/about");
+  await openApp(page, { route: "/about" });
   await expect(visibleTitle(page)).toHaveText("About");
   await page.evaluate(() => window.zelnovaApp?.openInternalWebView());
 }

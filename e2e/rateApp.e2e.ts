@@ -1,16 +1,20 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import type { ActivityDescription } from "../tools/AppDescription.ts";
+import {
+  sampleApp as app,
+  appDefaults,
+  appStarted,
+  captureDeveloperLog,
+  interstitialAd,
+  openApp,
+  pushNamed,
+  ratePrompt,
+  routeNames,
+  routeOf,
+  visibleTitle,
+} from "./appDriver.ts";
 import { acceptAgreementBeforeStart, afterNextFrames, readPreference } from "./appStorage.ts";
 import { expect, test } from "./test.ts";
-
-const app = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../apps/sample/app.json"), "utf8"),
-) as {
-  initialRoute: string;
-  rateAppConfig: { appId: string; message: string };
-  activities: { id: string; title: string }[];
-};
 
 const minute = 60 * 1000;
 const hour = 60 * minute;
@@ -18,33 +22,24 @@ const day = 24 * hour;
 /** 10:00 on the day of the first start. */
 const firstStart = new Date("2025-03-03T10:00:00").getTime();
 
-function captureDeveloperLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "debug") lines.push(message.text());
-  });
-  return lines;
-}
-
-const ratePrompt = (page: Page) => page.getByRole("dialog").filter({ hasText: "Rate app" });
-const visibleTitle = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"]) h1');
-const dialogRoutes = async (page: Page) =>
-  (await page.evaluate(() => window.zelnovaApp?.routeNames()))?.filter((name) => !name) ?? [];
+const dialogRoutes = async (page: Page) => (await routeNames(page)).filter((name) => !name);
 
 /**
  * Starts (or restarts) the app without ads (no interstitial covers a screen
  * that a return opens) and waits until the prompt has counted this start.
  */
 async function start(page: Page, launch: number) {
-  if (launch === 1) await page.goto("/?sim.ads=nofill");
-  else await page.reload();
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  if (launch === 1) await openApp(page);
+  else {
+    await page.reload();
+    await appStarted(page);
+  }
   await expect.poll(() => readPreference(page, "rateApp_launches")).toBe(String(launch));
   await expect(visibleTitle(page)).toBeVisible();
 }
 
-async function openScreen(page: Page, activity: { id: string; title: string }) {
-  await page.evaluate((route) => window.zelnovaApp?.pushNamed(route), `/${activity.id}`);
+async function openScreen(page: Page, activity: ActivityDescription) {
+  await pushNamed(page, routeOf(activity));
   await expect(visibleTitle(page)).toHaveText(activity.title);
 }
 
@@ -79,7 +74,7 @@ test("the first day asks nothing however many screens are built; the first scree
   await expectNoPrompt(page);
 
   await page.clock.setSystemTime(firstStart + day + minute);
-  await openScreen(page, app.activities[8] as { id: string; title: string });
+  await openScreen(page, app.activities[8] as ActivityDescription);
   await expect(ratePrompt(page)).toBeVisible();
   await expect(ratePrompt(page)).toContainText(app.rateAppConfig.message);
 });
@@ -93,10 +88,7 @@ test("a start one day later shows the prompt over its first screen", async ({ pa
   for (const name of ["Rate", "Maybe later", "No thanks"]) {
     await expect(prompt.getByRole("button", { name })).toBeVisible();
   }
-  expect(await page.evaluate(() => window.zelnovaApp?.routeNames())).toEqual([
-    app.initialRoute,
-    undefined,
-  ]);
+  expect(await routeNames(page)).toEqual([app.initialRoute, undefined]);
 });
 
 for (const [how, dismiss] of [
@@ -117,7 +109,7 @@ for (const [how, dismiss] of [
     await expect(ratePrompt(page)).toHaveCount(0);
     await expectPromptDate(page, firstStart + day);
     expect(await readPreference(page, "rateApp_doNotOpenAgain")).toBe("false");
-    await openScreen(page, app.activities[1] as { id: string; title: string });
+    await openScreen(page, app.activities[1] as ActivityDescription);
     await expectNoPrompt(page);
 
     await page.clock.setSystemTime(firstStart + day - minute);
@@ -145,7 +137,7 @@ for (const button of ["No thanks", "Rate"]) {
 
     await page.clock.setSystemTime(firstStart + 30 * day);
     await start(page, 3);
-    await openScreen(page, app.activities[2] as { id: string; title: string });
+    await openScreen(page, app.activities[2] as ActivityDescription);
     await expectNoPrompt(page);
   });
 }
@@ -167,12 +159,11 @@ test("never two prompts at once, whatever is built while it is open", async ({ p
 test("a prompt that falls due while an interstitial covers the app waits for the next screen after it", async ({
   page,
 }) => {
-  const interstitial = page.getByRole("dialog", { name: "Test interstitial ad" });
+  const interstitial = interstitialAd(page);
   // With ads: the first interstitial has loaded once the clock has run a second.
-  await page.goto("/");
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  await openApp(page, appDefaults);
   await expect.poll(() => readPreference(page, "rateApp_launches")).toBe("1");
-  await openScreen(page, app.activities[2] as { id: string; title: string });
+  await openScreen(page, app.activities[2] as ActivityDescription);
   await page.clock.runFor(1000);
   await page.clock.setSystemTime(firstStart + day + minute);
 
@@ -185,6 +176,6 @@ test("a prompt that falls due while an interstitial covers the app waits for the
 
   await page.getByRole("button", { name: "Close ad" }).click();
   await expect(interstitial).toBeHidden();
-  await openScreen(page, app.activities[1] as { id: string; title: string });
+  await openScreen(page, app.activities[1] as ActivityDescription);
   await expect(ratePrompt(page)).toBeVisible();
 });

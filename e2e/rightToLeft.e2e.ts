@@ -1,14 +1,14 @@
 import type { Page } from "@playwright/test";
-import { sampleApp as appDescription } from "./appPage.ts";
+import { activityOfKind, openApp, routeOf, visibleScreen } from "./appDriver.ts";
 import { afterNextFrames } from "./appStorage.ts";
-import { dashboard, openApp, routeOf, visibleScreen } from "./frameHelpers.ts";
 import { expect, test } from "./test.ts";
 
-const policyUrl = appDescription.activities.find((a) => a.id === "about")?.privacyPolicyUrl ?? "";
+const { privacyPolicyUrl: policyUrl } = activityOfKind("about");
+const dashboard = activityOfKind("dashboard");
 const drawerPanel = (page: Page) => page.getByRole("presentation").locator(".MuiDrawer-paper");
 
 async function openDashboard(page: Page) {
-  await openApp(page, routeOf(dashboard));
+  await openApp(page, { route: routeOf(dashboard) });
   await expect(visibleScreen(page)).toHaveAccessibleName("Dashboard page");
 }
 
@@ -68,7 +68,7 @@ test.describe("a Hebrew device", () => {
   });
 
   test("the shell's own labels are Hebrew", async ({ page }) => {
-    await openApp(page, "/about");
+    await openApp(page, { route: "/about" });
     await expect(visibleScreen(page).getByRole("button", { name: "הקודם" })).toBeVisible();
     // The page never answers: the spinner stays.
     await page.route(policyUrl, () => {});

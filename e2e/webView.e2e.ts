@@ -8,7 +8,7 @@ import {
   visibleTitle,
   visibleWebView,
   visibleWebViewFrame,
-} from "./appPage.ts";
+} from "./appDriver.ts";
 import { test as testWithSchemeHandlers } from "./schemeHandlers.ts";
 import { expect, test } from "./test.ts";
 

@@ -1,4 +1,5 @@
-import { firebaseOptions } from "@app/config";
+// The one import of the generated configuration: everything else receives what start-up builds from it.
+import * as appConfiguration from "@app/config";
 import { createRoot } from "react-dom/client";
 import { buildAppModel } from "./builder/buildAppModel.ts";
 import { silenceDebugPrint } from "./builderBase/logging/log.ts";
@@ -12,23 +13,30 @@ import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { resolveContentBaseUrl } from "./platform/assetBundle/index.ts";
 import { createWebPlatform } from "./platform/createWebPlatform.ts";
+import { createSentryClient } from "./platform/sentry/index.ts";
+import { registerAppServiceWorker } from "./platform/serviceWorker/registerAppServiceWorker.ts";
 
 /** The program: the runtime, built once from the platform and the app's model, then its start-up chain. */
 async function main(): Promise<void> {
+  registerAppServiceWorker(window, import.meta.env.BASE_URL);
   const contentBaseUrl = resolveContentBaseUrl(
     window.location,
     import.meta.env.VITE_CONTENT_BASE_URL,
   );
   const platform = createWebPlatform(window, contentBaseUrl);
   const appointmentRepository = new AppointmentRepository();
-  const appModel = buildAppModel();
+  const appModel = buildAppModel(appConfiguration);
   silenceDebugPrint();
-  const runtime = new AppRuntime({ platform, errorReporter: new SentryErrorReporter(appModel) });
+  const runtime = new AppRuntime({
+    platform,
+    errorReporter: new SentryErrorReporter(appModel, createSentryClient()),
+  });
   installRuntime(runtime);
 
   await startApp(runtime, appModel, {
-    firebaseOptions,
-    render: () => {
+    firebaseOptions: appConfiguration.firebaseOptions,
+    render: (shell) => {
+      exposeDeveloperHandle(shell.navigator, appModel);
       const container = document.getElementById("root");
       if (!container) throw new Error("The page has no #root element to attach the app to");
       createRoot(container).render(
@@ -37,7 +45,7 @@ async function main(): Promise<void> {
             appModel={appModel}
             appointmentRepository={appointmentRepository}
             runtime={runtime}
-            onNavigatorReady={(navigator) => exposeDeveloperHandle(navigator, appModel)}
+            shell={shell}
           />
         </ErrorReportingBoundary>,
       );

@@ -15,6 +15,11 @@ export interface AppDescription {
   versionCode: number;
   /** Reverse-domain package id, e.g. "com.example.app". */
   packageName: string;
+  /**
+   * The app's icon: a square PNG of at least 512 × 512 or a square SVG, beside
+   * app.json. The generator makes the installed app's icons and favicon from it.
+   */
+  icon: string;
   builderVersion: string;
   /** Decimal digits. */
   projectId: string;

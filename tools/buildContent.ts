@@ -4,6 +4,7 @@ import { build } from "vite";
 import { projectRoot, selectedAppDir, selectedDistDir } from "./appDir.ts";
 import { bridgeFileName, bridgeSrcFor, injectBridgeScript } from "./injectBridgeScript.ts";
 import { findSymlinksLeaving } from "./symlinksLeaving.ts";
+import { writeContentServiceWorker } from "./webApp/contentServiceWorker.ts";
 
 const bridgeEntry = join(projectRoot, "src/platform/webView/bridge/bridge.ts");
 
@@ -15,7 +16,8 @@ function htmlFilesUnder(dir: string): string[] {
 
 /**
  * Fills the folder the content origin serves: the app's assets, the web
- * view's bridge script, and that script put first in every HTML page.
+ * view's bridge script, that script put first in every HTML page, and the
+ * service worker that keeps them all for use offline.
  */
 export async function buildContent(appDir: string, outDir: string): Promise<void> {
   const assetsDir = join(appDir, "assets");
@@ -48,6 +50,7 @@ export async function buildContent(appDir: string, outDir: string): Promise<void
     const pagePath = relative(outDir, file).split(sep).join("/");
     writeFileSync(file, injectBridgeScript(readFileSync(file, "utf8"), bridgeSrcFor(pagePath)));
   }
+  await writeContentServiceWorker(outDir);
 }
 
 const contentDir = join(selectedDistDir(), "content");

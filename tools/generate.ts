@@ -1,11 +1,20 @@
+import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import type { AppDescription } from "./AppDescription.ts";
 import { generatedConfigDir, projectRoot, selectedAppDir } from "./appDir.ts";
 import { generateConfig } from "./generateConfig.ts";
 import { AppDescriptionError } from "./validateAppDescription.ts";
+import { AppIconError } from "./webApp/appIcons.ts";
+import { generateWebApp } from "./webApp/generateWebApp.ts";
 import { writeIfChanged } from "./writeIfChanged.ts";
 
 const appDir = selectedAppDir();
 const outDir = generatedConfigDir(appDir);
+// SHA-256 fingerprints of the certificates that sign the app's Android wrapper, comma-separated.
+const certificateFingerprints = (process.env.ANDROID_CERT_FINGERPRINTS ?? "")
+  .split(",")
+  .map((fingerprint) => fingerprint.trim())
+  .filter(Boolean);
 
 try {
   const target = join(outDir, "config.ts");
@@ -16,8 +25,15 @@ try {
     compilerOptions: { paths: { "@app/config": ["./config.ts"] } },
   };
   writeIfChanged(join(outDir, "tsconfig.json"), `${JSON.stringify(tsconfig, null, 2)}\n`);
-  console.log(`Generated ${target}`);
+  const app = JSON.parse(readFileSync(join(appDir, "app.json"), "utf8")) as AppDescription;
+  await generateWebApp(appDir, app, outDir, certificateFingerprints);
+  console.log(`Generated ${target} and the app's icons and manifest`);
 } catch (error) {
+  if (error instanceof AppIconError) {
+    const source = relative(projectRoot, join(appDir, "app.json"));
+    console.error(`${source} is not a valid app description:\n  icon: ${error.message}`);
+    process.exit(1);
+  }
   if (!(error instanceof AppDescriptionError)) throw error;
   console.error(error.message);
   process.exit(1);

@@ -167,6 +167,11 @@ export function validateAppDescription(description: unknown, appDir: string): De
     );
     c.string("rateAppConfig.message", d.rateAppConfig.message);
   }
+  if (c.string("icon", d.icon, /\.(png|svg)$/i, 'a ".png" or ".svg" file')) {
+    const path = insideFolder(appDir, d.icon);
+    if (!path || !isFile(path))
+      c.fail("icon", `${JSON.stringify(d.icon)} is not a file of ${appDir}`);
+  }
   if (c.object("licenseAgreement", d.licenseAgreement)) {
     c.string("licenseAgreement.title", d.licenseAgreement.title);
     const bodyFile = d.licenseAgreement.bodyFile;

@@ -1,18 +1,13 @@
-import {
-  activityAt,
-  assetExists,
-  errorPageAsset,
-  routeOf,
-  type SoakActivity,
-  sample,
-} from "./soakCatalogue.ts";
+import type { ActivityDescription } from "../../tools/AppDescription.ts";
+import { activityAt, sampleApp } from "../appDriver.ts";
+import { assetExists, errorPageAsset, findActivity } from "./soakCatalogue.ts";
 
 /** One page route on the stack, as the moves say it should be. */
 export interface ExpectedScreen {
   /** The route's name; undefined for a file of an archive pushed by a private link. */
   name: string | undefined;
   /** The activity whose frame it shows. */
-  frame: SoakActivity;
+  frame: ActivityDescription;
   /** A web view's history: asset paths, or the URL of a load that failed. */
   pages: string[];
   index: number;
@@ -52,12 +47,6 @@ const launchedPrefixes = ["http", "sms:", "mailto:", "market://", "tel:", "inten
 export const showsErrorPage = (page: string | undefined) =>
   page?.includes("trevane_sys_zelnova_error_page") ?? false;
 
-function activity(route: string): SoakActivity {
-  const found = activityAt(route);
-  if (!found) throw new Error(`The sample app has no activity at ${route}`);
-  return found;
-}
-
 /** A web view's pages after loading `page`: a missing file or a scheme it cannot load shows the error page. */
 function loaded(page: string): string[] {
   return page.startsWith("downloaded_assets/") && assetExists(page)
@@ -66,7 +55,7 @@ function loaded(page: string): string[] {
 }
 
 function screenFor(route: string): ExpectedScreen {
-  const frame = activity(route);
+  const frame = activityAt(route);
   const pages = frame.kind === "webView" && frame.initialUrl ? loaded(frame.initialUrl) : [];
   return { name: route, frame, pages, index: pages.length - 1 };
 }
@@ -81,7 +70,7 @@ function copy(state: ExpectedState): ExpectedState {
 
 export function startState(): ExpectedState {
   return {
-    stack: [screenFor(sample.initialRoute)],
+    stack: [screenFor(sampleApp.initialRoute)],
     drawerOpen: false,
     ad: undefined,
     ratePrompt: false,
@@ -170,7 +159,7 @@ export function followLink(state: ExpectedState, href: string): Outcome {
     const slash = tail.indexOf("/");
     const route = `/${slash < 0 ? tail : tail.slice(0, slash)}`;
     const path = slash < 0 ? "" : tail.slice(slash);
-    const target = activityAt(route);
+    const target = findActivity(route);
     if (!target) return { state: next };
     if (target.kind === "webView" && path !== "") {
       const file = `downloaded_assets${route}${path}`;
@@ -220,5 +209,3 @@ export function routeNames(state: ExpectedState): (string | undefined)[] {
 }
 
 export const titleOf = (screen: ExpectedScreen) => screen.frame.title;
-
-export { routeOf };

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { visibleRouteSelector } from "../appDriver.ts";
 
 /** What the app shows, read the way a person sees it plus the navigator's stack. */
 export interface ObservedApp {
@@ -13,19 +14,10 @@ export interface ObservedApp {
   dialogs: number;
 }
 
-const visibleRoute = '[data-route]:not([aria-hidden="true"])';
-
-export const interstitial = (page: Page) =>
-  page.getByRole("dialog", { name: "Test interstitial ad" });
-export const ratePrompt = (page: Page) => page.getByRole("dialog").filter({ hasText: "Rate app" });
-export const drawerPanel = (page: Page) =>
-  page.getByRole("presentation").getByLabel("Navigation menu");
-export const visibleScreen = (page: Page) => page.locator(visibleRoute);
-
 /** The web view document of the screen on top, once it has loaded; undefined without one. */
 export async function topWebViewFrame(page: Page) {
   // One query, which does not wait: the screen may change between a count and a second look.
-  const frames = await page.locator(`${visibleRoute} iframe`).elementHandles();
+  const frames = await page.locator(`${visibleRouteSelector} iframe`).elementHandles();
   try {
     if (frames.length !== 1) return undefined;
     return (await frames[0]?.contentFrame()) ?? undefined;
@@ -69,7 +61,7 @@ export async function observeApp(page: Page, contentBase: string): Promise<Obser
       ratePrompt: dialogs.some((dialog) => dialog.textContent?.includes("Rate app")),
       dialogs: dialogs.length,
     };
-  }, visibleRoute);
+  }, visibleRouteSelector);
   return {
     ...shown,
     top: shown.top && {

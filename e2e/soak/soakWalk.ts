@@ -1,5 +1,14 @@
 import { isDeepStrictEqual } from "node:util";
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
+import {
+  appStarted,
+  captureDeveloperLog,
+  drawerPanel,
+  openApp,
+  ratePrompt,
+  sampleApp,
+  visibleRoute,
+} from "../appDriver.ts";
 import { afterNextFrames } from "../appStorage.ts";
 import { diagnoseHang } from "./diagnoseHang.ts";
 import {
@@ -20,16 +29,9 @@ import {
   startState,
   top,
 } from "./ExpectedApp.ts";
-import {
-  drawerPanel,
-  type ObservedApp,
-  observeApp,
-  ratePrompt,
-  topWebViewFrame,
-  visibleScreen,
-} from "./observeApp.ts";
+import { type ObservedApp, observeApp, topWebViewFrame } from "./observeApp.ts";
 import { SeededRandom } from "./SeededRandom.ts";
-import { activityAt, allowsInterstitials, sample, tabRoutes } from "./soakCatalogue.ts";
+import { allowsInterstitials, findActivity, tabRoutes } from "./soakCatalogue.ts";
 
 export type AdSimulation = "fill" | "nofill" | "slow" | "failshow";
 
@@ -86,7 +88,7 @@ export class SoakWalk {
   readonly #options: SoakOptions;
   readonly #page: Page;
   readonly #random: SeededRandom;
-  readonly #log: string[] = [];
+  readonly #log: string[];
   readonly #unexpectedErrors: string[] = [];
   readonly #trail: string[] = [];
   #logStart = 0;
@@ -104,9 +106,7 @@ export class SoakWalk {
     this.#options = options;
     this.#page = options.page;
     this.#random = new SeededRandom(options.seed);
-    this.#page.on("console", (message) => {
-      if (message.type() === "debug") this.#log.push(message.text());
-    });
+    this.#log = captureDeveloperLog(this.#page);
     this.#page.on("pageerror", (error) => {
       if (!error.message.startsWith("Could not launch "))
         this.#unexpectedErrors.push(error.message);
@@ -158,9 +158,10 @@ export class SoakWalk {
 
   async #start(restart: boolean): Promise<void> {
     this.#phase = "starting the app";
-    if (restart) await this.#page.reload();
-    else await this.#page.goto(`/?sim.ads=${this.#options.ads}`);
-    await this.#page.waitForFunction(() => window.zelnovaApp !== undefined);
+    if (restart) {
+      await this.#page.reload();
+      await appStarted(this.#page);
+    } else await openApp(this.#page, { query: `?sim.ads=${this.#options.ads}` });
     this.#logStart = this.#log.length;
     this.#state = startState();
     const now = await this.#now();
@@ -203,7 +204,7 @@ export class SoakWalk {
   }
 
   #adChance(route: string, now: number): AdChance {
-    const target = activityAt(route);
+    const target = findActivity(route);
     const { ads } = this.#options;
     if (!target || !allowsInterstitials(target) || ads === "nofill" || ads === "failshow") {
       return "never";
@@ -350,9 +351,9 @@ export class SoakWalk {
       return random.weighted(choices);
     }
     if (state.drawerOpen) {
-      const tiles = sample.drawer.tiles.filter((tile) => tile !== "divider");
+      const tiles = sampleApp.drawer.tiles.filter((tile) => tile !== "divider");
       const route = random.pick(tiles);
-      const entry = activityAt(route);
+      const entry = findActivity(route);
       add(5, {
         name: `drawer entry ${route}`,
         run: async () => {
@@ -378,7 +379,7 @@ export class SoakWalk {
     const frame = screen.frame;
     clockJump(1.5);
     systemBack(1.5, () => back(state));
-    const backArrow = visibleScreen(page).getByRole("button", { name: "Back" });
+    const backArrow = visibleRoute(page).getByRole("button", { name: "Back" });
     if (await backArrow.isVisible()) {
       add(1, {
         name: "app bar back arrow",
@@ -392,7 +393,7 @@ export class SoakWalk {
       add(1, {
         name: `tab ${index} → ${route}`,
         run: async () => {
-          await visibleScreen(page).getByRole("tab").nth(index).click(actionTimeout);
+          await visibleRoute(page).getByRole("tab").nth(index).click(actionTimeout);
           return navigateTo(state, route);
         },
       });
@@ -405,7 +406,7 @@ export class SoakWalk {
         name: `card ${index} → ${route}`,
         run: async () => {
           // A person scrolls to the card first, then taps it once the grid has come to rest.
-          const card = visibleScreen(page).getByRole("listitem").nth(index);
+          const card = visibleRoute(page).getByRole("listitem").nth(index);
           await card.scrollIntoViewIfNeeded(actionTimeout);
           await afterNextFrames(page);
           await card.click(actionTimeout);
@@ -416,7 +417,7 @@ export class SoakWalk {
         name: "open the drawer",
         run: async () => {
           await this.#scrollDashboardToTop();
-          await visibleScreen(page)
+          await visibleRoute(page)
             .getByRole("button", { name: "Open navigation menu" })
             .click(actionTimeout);
           return [drawerOpened(state)];
@@ -435,7 +436,7 @@ export class SoakWalk {
    * button a person first scrolls the cards back to the top.
    */
   async #scrollDashboardToTop(): Promise<void> {
-    const cards = visibleScreen(this.#page).locator('[data-scroll-key="dashboard"]');
+    const cards = visibleRoute(this.#page).locator('[data-scroll-key="dashboard"]');
     const offset = await cards.evaluate((viewport) => viewport.scrollTop);
     if (offset === 0) return;
     const box = await cards.boundingBox();

@@ -1,8 +1,42 @@
-import * as config from "@app/config";
-import { AppModel } from "../builderBase/models/AppModel.ts";
+import type { BaseActivity } from "../builderBase/activities/BaseActivity.tsx";
+import type { AdReporterModel } from "../builderBase/models/AdReporterModel.ts";
+import { AppModel, type AppModelFields } from "../builderBase/models/AppModel.ts";
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from "../builderBase/services/ads/AdsInit.ts";
+import type { FirebaseOptions } from "../builderBase/services/analytics/FirebaseOptions.ts";
+import type { AppTheme } from "../builderBase/theme/AppTheme.ts";
+import type { AppDrawer } from "../builderBase/widgets/drawer/AppDrawer.ts";
+
+/** What a generated configuration module exports, as start-up reads it. */
+export interface AppConfiguration {
+  readonly appSettings: Omit<
+    AppModelFields,
+    | "activityList"
+    | "globalTheme"
+    | "appDrawer"
+    | "interstitialAds"
+    | "rewardAds"
+    | "bannerAds"
+    | "nativeAds"
+    | "adReporterModel"
+  >;
+  readonly firebaseOptions: FirebaseOptions | undefined;
+  activityList(): readonly BaseActivity[];
+  globalTheme(): AppTheme;
+  bannerAds(): readonly BannerController[];
+  interstitialAds(): readonly InsterstitialController[];
+  appDrawer(): AppDrawer;
+  nativeAds(): readonly NativeAdController[];
+  adReporterModel(): AdReporterModel;
+  rewardAds(): readonly RewardedController[];
+}
 
 /** Builds every configuration entry in start-up's order, then the app model from them. */
-export function buildAppModel(): AppModel {
+export function buildAppModel(config: AppConfiguration): AppModel {
   const activityList = config.activityList();
   const globalTheme = config.globalTheme();
   const bannerAds = config.bannerAds();

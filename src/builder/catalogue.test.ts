@@ -1,13 +1,22 @@
-import * as config from "@app/config";
+import { join } from "node:path";
 import { describe, expect, test } from "vitest";
+import { generatedConfigFile, projectRoot } from "../../tools/appDir.ts";
+import { generateConfig } from "../../tools/generateConfig.ts";
+import { writeIfChanged } from "../../tools/writeIfChanged.ts";
 import { AboutModel } from "../aboutActivity/AboutModel.ts";
 import { ActivityCard } from "../builderBase/widgets/dashboard/ActivityCard.ts";
 import { DrawerDivider, type DrawerTile } from "../builderBase/widgets/drawer/AppDrawer.ts";
 import { DashboardModel } from "../dashboardActivity/DashboardModel.ts";
 import { WebViewModel } from "../webViewActivity/WebViewModel.ts";
-import { buildAppModel } from "./buildAppModel.ts";
+import { type AppConfiguration, buildAppModel } from "./buildAppModel.ts";
 
-const appModel = buildAppModel();
+// The sample app on purpose, whichever app the run was generated for: its own
+// module, written only when its text changes, so other runs can read it meanwhile.
+const sampleDir = join(projectRoot, "apps/sample");
+const sampleConfigFile = generatedConfigFile(sampleDir);
+writeIfChanged(sampleConfigFile, generateConfig(sampleDir, projectRoot));
+const config: AppConfiguration = await import(sampleConfigFile);
+const appModel = buildAppModel(config);
 const models = appModel.activityList.map((activity) => activity.model);
 const webViews = models.slice(0, 28) as WebViewModel[];
 const dashboard = models[28] as DashboardModel;
@@ -127,7 +136,7 @@ describe("the sample app's catalogue", () => {
 
   test("entries are built once and shared; app settings have their forms", () => {
     expect(config.activityList()).toBe(config.activityList());
-    expect(buildAppModel().activityList[0]).toBe(appModel.activityList[0]);
+    expect(buildAppModel(config).activityList[0]).toBe(appModel.activityList[0]);
     expect([appModel.appVersion, appModel.versionCode.toString(), appModel.builderVersion]).toEqual(
       ["7.0", "1036", "2.82.3"],
     );

@@ -1,5 +1,7 @@
 import { Box } from "@mui/material";
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
+import { DashboardCard } from "../builderBase/widgets/dashboard/DashboardCard.ts";
+import { DashboardCardView } from "../builderBase/widgets/dashboard/DashboardCardView.tsx";
 import { DashboardStaggeredGrid } from "../builderBase/widgets/dashboard/DashboardStaggeredGrid.tsx";
 import type { DashboardWidget } from "../builderBase/widgets/dashboard/DashboardWidget.ts";
 import { BouncingScrollView } from "../builderBase/widgets/scroll/BouncingScrollView.tsx";
@@ -23,10 +25,19 @@ export function DashboardContent({ model }: { model: DashboardModel }) {
           key={identityOf(cards)}
           cards={cards}
           columnCount={model.columnCount}
+          renderWidget={drawWidget}
         />
       </Box>
     </BouncingScrollView>
   );
+}
+
+/** The view of a grid element: cards are the only kind the dashboard draws. */
+function drawWidget(widget: DashboardWidget) {
+  if (!(widget instanceof DashboardCard)) {
+    throw new TypeError(`The dashboard has no view for the element ${widget.key}`);
+  }
+  return <DashboardCardView card={widget} />;
 }
 
 const identities = new WeakMap<readonly DashboardWidget[], number>();

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import * as config from "@app/config";
 import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, test } from "vitest";
@@ -21,6 +20,7 @@ import {
   SearchQueryResults,
 } from "../builderBase/services/search/SearchQueryState.ts";
 import { CubitProvider } from "../builderBase/state/CubitProvider.tsx";
+import { testGlobalTheme } from "../builderBase/testing/testTheme.ts";
 import { toMuiTheme } from "../builderBase/theme/toMuiTheme.ts";
 import { DashboardModel } from "./DashboardModel.ts";
 import { useNestedScrollHandle } from "./NestedScrollHandle.ts";
@@ -57,7 +57,7 @@ test("the search results take the content's place just below what shows of the a
   const navigator = new Navigator(new Map([["/dashboard", () => null]]));
   void navigator.pushNamed("/dashboard");
   const cubit = new SearchQueryCubit();
-  const theme = config.globalTheme();
+  const theme = testGlobalTheme();
   render(
     <ThemeProvider theme={toMuiTheme(theme, "ltr")}>
       <RouteContext value={{ navigator, route: navigator.top as Route }}>

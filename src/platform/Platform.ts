@@ -2,12 +2,14 @@ import type { AppLifecycle } from "./appLifecycle/definitions.ts";
 import type { AssetBundle } from "./assetBundle/definitions.ts";
 import type { ConsentSdk } from "./consent/definitions.ts";
 import type { DeviceInfo } from "./deviceInfo/definitions.ts";
+import type { FirebaseAnalyticsLoader } from "./firebaseAnalytics/definitions.ts";
 import type { FlurryAgent } from "./flurryAgent/definitions.ts";
 import type { HapticFeedback } from "./haptics/definitions.ts";
 import type { HttpClient } from "./httpClient/definitions.ts";
 import type { PlatformChannels } from "./methodChannel/definitions.ts";
 import type { MobileAds } from "./mobileAds/definitions.ts";
 import type { PreferencesStore } from "./preferences/definitions.ts";
+import type { SystemBack } from "./systemBack/definitions.ts";
 import type { SystemUi } from "./systemUi/definitions.ts";
 import type { UrlLauncher } from "./urlLauncher/definitions.ts";
 import type { EmbeddedWebView } from "./webView/definitions.ts";
@@ -22,10 +24,12 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
   readonly embeddedWebView: EmbeddedWebView;
   readonly flurry: FlurryAgent;
+  readonly loadFirebaseAnalytics: FirebaseAnalyticsLoader;
   readonly hapticFeedback: HapticFeedback;
   readonly httpClient: HttpClient;
   readonly mobileAds: MobileAds;
   readonly preferences: PreferencesStore;
+  readonly systemBack: SystemBack;
   readonly systemUi: SystemUi;
   readonly urlLauncher: UrlLauncher;
 }

@@ -2,6 +2,7 @@ import { createAppLifecycle } from "./appLifecycle/index.ts";
 import { createAssetBundle } from "./assetBundle/index.ts";
 import { createConsentSdk } from "./consent/index.ts";
 import { createDeviceInfo } from "./deviceInfo/index.ts";
+import { loadFirebaseAnalytics } from "./firebaseAnalytics/index.ts";
 import { createFlurryAgent } from "./flurryAgent/index.ts";
 import { createHapticFeedback } from "./haptics/index.ts";
 import { createHttpClient } from "./httpClient/index.ts";
@@ -10,6 +11,7 @@ import { createMobileAds } from "./mobileAds/index.ts";
 import type { Platform } from "./Platform.ts";
 import { createPreferencesStore } from "./preferences/index.ts";
 import { parseSimulationProfile } from "./simulation/SimulationProfile.ts";
+import { createSystemBack } from "./systemBack/index.ts";
 import { createSystemUi } from "./systemUi/index.ts";
 import { createUrlLauncher } from "./urlLauncher/index.ts";
 import { createEmbeddedWebView } from "./webView/index.ts";
@@ -26,10 +28,12 @@ export function createWebPlatform(win: Window, contentBaseUrl: URL): Platform {
     deviceInfo: createDeviceInfo(win, profile),
     embeddedWebView: createEmbeddedWebView(win, contentBaseUrl),
     flurry: createFlurryAgent(),
+    loadFirebaseAnalytics,
     hapticFeedback: createHapticFeedback(win),
     httpClient: createHttpClient(win),
     mobileAds: createMobileAds(win, profile),
     preferences: createPreferencesStore(win),
+    systemBack: createSystemBack(win),
     systemUi: createSystemUi(win),
     urlLauncher: createUrlLauncher(win),
   };

@@ -38,12 +38,13 @@ export async function fileInside(realRoot: string, path: string): Promise<string
  * The file `urlPath` names under `realRoot` (a folder whose own symlinks are
  * resolved), a folder standing for its index.html. Every link on the way is
  * resolved and the result checked to lie inside the root; dot files and
- * folders (".git", ".env") are never served.
+ * folders (".git", ".env") are never served, but for /.well-known/.
  */
 export async function resolveFile(realRoot: string, urlPath: string): Promise<Resolution> {
   const candidate = resolve(realRoot, `.${urlPath}`);
   if (!isInsideFolder(realRoot, candidate)) return { kind: "outside" };
-  if (urlPath.split("/").some((segment) => segment.startsWith("."))) return { kind: "missing" };
+  const hidden = urlPath.split("/").some((segment) => segment.startsWith("."));
+  if (hidden && !urlPath.startsWith("/.well-known/")) return { kind: "missing" };
   const entry = await realEntry(realRoot, candidate);
   if (entry.kind === "file" && urlPath.endsWith("/")) return { kind: "missing" };
   if (entry.kind !== "folder") return entry;

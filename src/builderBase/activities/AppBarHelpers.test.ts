@@ -1,6 +1,6 @@
-import * as config from "@app/config";
 import { describe, expect, test } from "vitest";
 import type { AppBarAction } from "../models/AppBarAction.ts";
+import { testGlobalTheme } from "../testing/testTheme.ts";
 import { withOpacity } from "../theme/Color.ts";
 import { CustomSliverDelegate } from "../widgets/appBar/CustomSliverDelegate.ts";
 import { AppDrawer } from "../widgets/drawer/AppDrawer.ts";
@@ -72,7 +72,7 @@ describe("leading kinds", () => {
 });
 
 describe("elevation rule", () => {
-  const opaque = config.globalTheme();
+  const opaque = testGlobalTheme();
   const seeThrough = { ...opaque, primaryColor: withOpacity(opaque.primaryColor, 0.5) };
 
   test.each([

@@ -15,7 +15,7 @@ export class UnknownRouteError extends Error {
 
 /** The app's stack of routes; every route stays alive while it is on the stack. */
 export class Navigator {
-  #routes: RouteTable;
+  readonly #routes: RouteTable;
   readonly #observers: readonly NavigatorObserver[];
   readonly #stack: Route[] = [];
   readonly #listeners = new Set<() => void>();
@@ -33,11 +33,6 @@ export class Navigator {
 
   get top(): Route | undefined {
     return this.#stack.at(-1);
-  }
-
-  /** Replaces the route table (the shell rebuilds it from the current model). */
-  setRoutes(routes: RouteTable): void {
-    this.#routes = routes;
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {

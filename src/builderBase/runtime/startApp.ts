@@ -3,17 +3,19 @@ import { initializeAds } from "../services/ads/initializeAds.ts";
 import type { FirebaseOptions } from "../services/analytics/FirebaseOptions.ts";
 import { setUpFirebase } from "../services/analytics/setUpFirebase.ts";
 import { setUpFlurry } from "../services/analytics/setUpFlurry.ts";
+import { type AppShell, createAppShell } from "../shell/AppShell.ts";
 import type { AppRuntime } from "./AppRuntime.ts";
 
 /**
- * The start-up chain of a running app: error reporting, ads, the rate
- * prompt's conditions and Firebase, then the screen tree (`render`), then
- * analytics. Each step runs once, whatever the screen tree does later.
+ * The start-up chain of a running app: error reporting, ads, Firebase, the
+ * rate prompt's conditions and the navigator on the initial route, then the
+ * screen tree (`render`), then analytics. Each step runs once, whatever the
+ * screen tree does later.
  */
 export async function startApp(
   runtime: AppRuntime,
   appModel: AppModel,
-  options: { firebaseOptions: FirebaseOptions | undefined; render: () => void },
+  options: { firebaseOptions: FirebaseOptions | undefined; render: (shell: AppShell) => void },
 ): Promise<void> {
   const { platform, errorReporter } = runtime;
   await errorReporter.init(() => {
@@ -22,9 +24,10 @@ export async function startApp(
         options: options.firebaseOptions,
         preferences: platform.preferences,
         controller: runtime.navigationController,
+        loadSdk: platform.loadFirebaseAnalytics,
       });
       runtime.rateApp.init(appModel, platform);
-      options.render();
+      options.render(createAppShell(runtime, appModel));
       setUpFlurry(platform.flurry, appModel);
     });
   });

@@ -1,5 +1,5 @@
-import type { Analytics as FirebaseAnalytics } from "firebase/analytics";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import type { FirebaseAnalyticsClient } from "../../platform/firebaseAnalytics/definitions.ts";
 import { PreferencesWeb } from "../../platform/preferences/web.ts";
 import { MemoryStorage } from "../../platform/testing/MemoryStorage.ts";
 import { UrlLauncherFake } from "../../platform/urlLauncher/fake.ts";
@@ -101,7 +101,7 @@ describe(analyticsEnabledKey, () => {
     "%s %j: the switch stays on and nothing is written",
     async (_kind, text) => {
       const { storage, preferences } = storeWith(analyticsEnabledKey, text);
-      const analytics = new Analytics({} as FirebaseAnalytics, preferences);
+      const analytics = new Analytics({} as FirebaseAnalyticsClient, preferences);
       await vi.waitFor(() => expect(analytics.enabled).toBe(true));
       await new Promise((resolve) => setImmediate(resolve));
       expect(analytics.enabled).toBe(true);

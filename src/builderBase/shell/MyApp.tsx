@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { SupabaseInitializerWrapper } from "../../builder/helpers/SupabaseInitializerWrapper.tsx";
 import type { AppointmentRepository } from "../../dormant/AppointmentRepository.ts";
 import {
@@ -7,29 +7,23 @@ import {
   GamificationCubitContext,
   GlobalAppointmentCubit,
   GlobalAppointmentCubitContext,
-  GlobalAudioPlayerCubit,
   GlobalAudioPlayerCubitContext,
 } from "../../dormant/dormantCubits.ts";
-import {
-  Html5GameNavigationObserver,
-  PlayerNavigatorObserver,
-} from "../../dormant/dormantObservers.ts";
+import type { Html5GameNavigationObserver } from "../../dormant/dormantObservers.ts";
 import { ecommerceApiConfigProvider } from "../../dormant/ecommerceApiConfigProvider.ts";
 import { ShellLocaleScope, useShellLocale } from "../localization/ShellLocale.tsx";
 import type { AppModel } from "../models/AppModel.ts";
-import { AppModelProvider, useAppModel } from "../models/appModelProvider.ts";
-import { Navigator } from "../navigation/Navigator.ts";
+import { AppModelProvider } from "../models/appModelProvider.ts";
 import { NavigatorView } from "../navigation/NavigatorView.tsx";
-import { handleSystemBack, listenForSystemBack } from "../navigation/systemBack.ts";
+import { handleSystemBack } from "../navigation/systemBack.ts";
 import type { AppRuntime } from "../runtime/AppRuntime.ts";
-import { RuntimeProvider, usePlatform, useRuntime } from "../runtime/runtimeProvider.ts";
-import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial/InterstitialPopNavigatorObserver.ts";
+import { RuntimeProvider } from "../runtime/runtimeProvider.ts";
 import { AgreementScope } from "../services/agreement/AgreementScope.tsx";
 import { AppLanguageProviderScope } from "../services/appLanguage/AppLanguageProviderScope.tsx";
-import { CubitProvider, useCubit } from "../state/CubitProvider.tsx";
+import { CubitProvider } from "../state/CubitProvider.tsx";
 import { createTypedProvider } from "../state/typedProvider.ts";
 import { toMuiTheme } from "../theme/toMuiTheme.ts";
-import { buildRouteModelMap, buildRouteTable } from "./buildRouteTable.ts";
+import type { AppShell } from "./AppShell.ts";
 import { ClosedAppScreen } from "./ClosedAppScreen.tsx";
 
 const html5GameObserverProvider = createTypedProvider<Html5GameNavigationObserver>(
@@ -40,22 +34,21 @@ export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
   runtime: AppRuntime;
-  /** Receives the app's navigator once it exists (the developer handle). */
-  onNavigatorReady?: (navigator: Navigator) => void;
+  shell: AppShell;
 }
 
-/** The root of the screen tree: shared objects by type, then the navigation application. */
-export function MyApp({ appModel, runtime, onNavigatorReady }: MyAppProps) {
-  const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+/**
+ * The root of the screen tree: the runtime and shared objects by type, then
+ * the navigation application. Everything it shows was built at start-up;
+ * rendering changes nothing outside the tree, and its effects undo themselves.
+ */
+export function MyApp({ appModel, runtime, shell }: MyAppProps) {
   return (
     <RuntimeProvider value={runtime}>
       <ecommerceApiConfigProvider.Provider value={null}>
         <AppModelProvider value={appModel}>
-          <html5GameObserverProvider.Provider value={html5GameObserver}>
-            <CubitProvider
-              context={GlobalAudioPlayerCubitContext}
-              create={() => new GlobalAudioPlayerCubit()}
-            >
+          <html5GameObserverProvider.Provider value={shell.html5GameObserver}>
+            <CubitProvider context={GlobalAudioPlayerCubitContext} create={() => shell.audioPlayer}>
               <CubitProvider
                 context={GlobalAppointmentCubitContext}
                 create={() => new GlobalAppointmentCubit()}
@@ -65,7 +58,13 @@ export function MyApp({ appModel, runtime, onNavigatorReady }: MyAppProps) {
                   create={() => new GamificationCubit()}
                   lazy={false}
                 >
-                  <AppModelConsumer onNavigatorReady={onNavigatorReady} />
+                  <SupabaseInitializerWrapper>
+                    <ShellLocaleScope
+                      preferredLocales={runtime.platform.deviceInfo.preferredLocales()}
+                    >
+                      <NavigationApp appModel={appModel} runtime={runtime} shell={shell} />
+                    </ShellLocaleScope>
+                  </SupabaseInitializerWrapper>
                 </CubitProvider>
               </CubitProvider>
             </CubitProvider>
@@ -76,38 +75,11 @@ export function MyApp({ appModel, runtime, onNavigatorReady }: MyAppProps) {
   );
 }
 
-function AppModelConsumer(props: Pick<MyAppProps, "onNavigatorReady">) {
-  return (
-    <SupabaseInitializerWrapper>
-      <ShellLocaleScope preferredLocales={usePlatform().deviceInfo.preferredLocales()}>
-        <NavigationApp {...props} />
-      </ShellLocaleScope>
-    </SupabaseInitializerWrapper>
-  );
-}
-
-function NavigationApp({ onNavigatorReady }: Pick<MyAppProps, "onNavigatorReady">) {
-  const appModel = useAppModel();
-  const runtime = useRuntime();
-  const { platform } = runtime;
-  const audioPlayer = useCubit(GlobalAudioPlayerCubitContext);
-  const html5GameObserver = html5GameObserverProvider.use();
-  const routeTable = useMemo(() => buildRouteTable(appModel), [appModel]);
-  const [navigator] = useState(() => {
-    const created = new Navigator(routeTable, [
-      new PlayerNavigatorObserver(audioPlayer),
-      runtime.errorReporter.navigatorObserver,
-      new InterstitialPopNavigatorObserver(
-        runtime.navigationController,
-        buildRouteModelMap(appModel),
-      ),
-      html5GameObserver,
-    ]);
-    void created.pushNamed(appModel.initialRoute);
-    return created;
-  });
-  navigator.setRoutes(routeTable);
-
+function NavigationApp({
+  appModel,
+  runtime: { platform },
+  shell: { navigator },
+}: Pick<MyAppProps, "appModel" | "runtime" | "shell">) {
   const { languageTag, direction } = useShellLocale();
   const theme = toMuiTheme(appModel.globalTheme, direction);
   const closed = useSyncExternalStore(
@@ -124,15 +96,13 @@ function NavigationApp({ onNavigatorReady }: Pick<MyAppProps, "onNavigatorReady"
 
   useEffect(
     () =>
-      listenForSystemBack(platform.window, () => {
+      platform.systemBack.listen(() => {
         if (!platform.appLifecycle.isClosed) {
           handleSystemBack(navigator, () => platform.appLifecycle.closeApp());
         }
       }),
     [platform, navigator],
   );
-
-  useEffect(() => onNavigatorReady?.(navigator), [navigator, onNavigatorReady]);
 
   return (
     <ThemeProvider theme={theme}>

@@ -1,11 +1,11 @@
-import * as config from "@app/config";
 import { describe, expect, test } from "vitest";
+import { testActivityTheme, testGlobalTheme } from "../testing/testTheme.ts";
 import { buildDrawerTheme } from "../widgets/drawer/buildDrawerTheme.ts";
 import { fontByName, UnknownFontFamilyError } from "./FontProvider.ts";
 import { toMuiTheme } from "./toMuiTheme.ts";
 
-const global = toMuiTheme(config.globalTheme(), "ltr");
-const activity = toMuiTheme(config.dashboardActivity1733916491913293Theme(), "ltr");
+const global = toMuiTheme(testGlobalTheme(), "ltr");
+const activity = toMuiTheme(testActivityTheme(), "ltr");
 
 describe("the app's theme in MUI", () => {
   test.each([
@@ -59,7 +59,7 @@ describe("the app's theme in MUI", () => {
   });
 
   test("the drawer's theme: the scheme's background behind the entries, fainter thin dividers indented 15", () => {
-    const drawer = toMuiTheme(buildDrawerTheme(config.globalTheme()), "rtl");
+    const drawer = toMuiTheme(buildDrawerTheme(testGlobalTheme()), "rtl");
     expect(drawer.direction).toBe("rtl");
     expect(drawer.components?.MuiDrawer?.styleOverrides?.paper).toEqual({
       backgroundColor: "rgba(241, 247, 245, 1)",
@@ -73,9 +73,9 @@ describe("the app's theme in MUI", () => {
   });
 
   test("one MUI theme per direction for theme records alike; another look gets its own", () => {
-    expect(toMuiTheme(config.globalTheme(), "ltr")).toBe(global);
-    expect(toMuiTheme(config.globalTheme(), "rtl")).not.toBe(global);
-    const copy = { ...config.globalTheme(), textTheme: { ...config.globalTheme().textTheme } };
+    expect(toMuiTheme(testGlobalTheme(), "ltr")).toBe(global);
+    expect(toMuiTheme(testGlobalTheme(), "rtl")).not.toBe(global);
+    const copy = { ...testGlobalTheme(), textTheme: { ...testGlobalTheme().textTheme } };
     expect(toMuiTheme(copy, "ltr")).toBe(global);
     const darker = { ...copy, scaffoldBackgroundColor: 0xff000000 };
     expect(toMuiTheme(darker, "ltr")).not.toBe(global);

@@ -6,3 +6,14 @@
  * activity on top. Only an event nobody cancelled reaches the app.
  */
 export const systemBackEventType = "zelnova-systemback";
+
+/**
+ * The device's back action. On web: the browser's back button (a guard entry
+ * in the session history is re-pushed after each back, so the browser never
+ * leaves the app) and the Escape key, each unless a platform view covering the
+ * app took it first.
+ */
+export interface SystemBack {
+  /** Calls `onBack` for every back the app receives; returns the unsubscribe. */
+  listen(onBack: () => void): () => void;
+}

@@ -2,6 +2,7 @@ import { AppLifecycleFake } from "../../../platform/appLifecycle/fake.ts";
 import { AssetBundleFake } from "../../../platform/assetBundle/fake.ts";
 import { ConsentSdkFake } from "../../../platform/consent/fake.ts";
 import { DeviceInfoFake } from "../../../platform/deviceInfo/fake.ts";
+import { FirebaseAnalyticsFake } from "../../../platform/firebaseAnalytics/fake.ts";
 import { FlurryAgentFake } from "../../../platform/flurryAgent/fake.ts";
 import { HapticFeedbackFake } from "../../../platform/haptics/fake.ts";
 import { emptyAnswerHttpClient } from "../../../platform/httpClient/fake.ts";
@@ -9,6 +10,7 @@ import { PlatformChannelsWeb } from "../../../platform/methodChannel/web.ts";
 import { MobileAdsFake } from "../../../platform/mobileAds/fake.ts";
 import type { Platform } from "../../../platform/Platform.ts";
 import { PreferencesFake } from "../../../platform/preferences/fake.ts";
+import { SystemBackFake } from "../../../platform/systemBack/fake.ts";
 import { SystemUiFake } from "../../../platform/systemUi/fake.ts";
 import { UrlLauncherFake } from "../../../platform/urlLauncher/fake.ts";
 import { ConsoleErrorReporter } from "../../services/errorReporting/ConsoleErrorReporter.ts";
@@ -36,10 +38,12 @@ export function createTestRuntime(overrides: TestRuntimeOverrides = {}): AppRunt
     deviceInfo: new DeviceInfoFake(),
     embeddedWebView: noWebView,
     flurry: new FlurryAgentFake(),
+    loadFirebaseAnalytics: async () => new FirebaseAnalyticsFake(),
     hapticFeedback: new HapticFeedbackFake(),
     httpClient: emptyAnswerHttpClient,
     mobileAds: new MobileAdsFake(),
     preferences: new PreferencesFake(),
+    systemBack: new SystemBackFake(),
     systemUi: new SystemUiFake(),
     urlLauncher: new UrlLauncherFake(),
     ...capabilities,

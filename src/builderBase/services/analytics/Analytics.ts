@@ -1,4 +1,4 @@
-import type { Analytics as FirebaseAnalytics } from "firebase/analytics";
+import type { FirebaseAnalyticsClient } from "../../../platform/firebaseAnalytics/definitions.ts";
 import type { PreferencesStore } from "../../../platform/preferences/definitions.ts";
 import type { NavigationListener } from "../NavigationListener.ts";
 
@@ -10,10 +10,10 @@ export const analyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
  * what the SDK collects once the Firebase app exists is the SDK's.
  */
 export class Analytics implements NavigationListener {
-  readonly analyticsClient: FirebaseAnalytics;
+  readonly analyticsClient: FirebaseAnalyticsClient;
   #enabled = true;
 
-  constructor(analyticsClient: FirebaseAnalytics, preferences: PreferencesStore) {
+  constructor(analyticsClient: FirebaseAnalyticsClient, preferences: PreferencesStore) {
     this.analyticsClient = analyticsClient;
     // Read once; an absent or unreadable entry leaves the switch on.
     void preferences.getBool(analyticsEnabledKey).then(

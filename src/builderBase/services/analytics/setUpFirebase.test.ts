@@ -1,5 +1,8 @@
-import type { Analytics as FirebaseAnalytics } from "firebase/analytics";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import {
+  type FirebaseAnalyticsClient,
+  loadFirebaseAnalytics,
+} from "../../../platform/firebaseAnalytics/index.ts";
 import { PreferencesFake } from "../../../platform/preferences/fake.ts";
 import type { NavigationListener } from "../NavigationListener.ts";
 import { Analytics } from "./Analytics.ts";
@@ -11,7 +14,7 @@ const options: FirebaseOptions = {
   appId: "1:1234567890:web:abcdef",
   projectId: "alpine-birds",
 };
-const client = {} as FirebaseAnalytics;
+const client = {} as FirebaseAnalyticsClient;
 const otherListener: NavigationListener = {
   onBeforeNavigation: async () => false,
   onNavigated: () => {},
@@ -76,7 +79,7 @@ describe("Firebase set-up", () => {
     ],
     [
       "with the real SDK where analytics cannot run",
-      { options },
+      { options, loadSdk: loadFirebaseAnalytics },
       "FirebaseAnalyticsUnsupportedError: Firebase Analytics is not supported in this browser",
     ],
   ])("fails %s: two log lines and nothing else", async (_name, given, errorText) => {

@@ -1,3 +1,4 @@
+import type { FirebaseAnalyticsLoader } from "../../../platform/firebaseAnalytics/definitions.ts";
 import type { PreferencesStore } from "../../../platform/preferences/definitions.ts";
 import { developerLog } from "../../logging/log.ts";
 import type { NavigationController } from "../NavigationController.ts";
@@ -17,8 +18,8 @@ export interface FirebaseSetUp {
   options: FirebaseOptions | undefined;
   preferences: PreferencesStore;
   controller: Pick<NavigationController, "listeners">;
-  /** Loads the SDK; only fetched when there are options. */
-  loadSdk?: () => Promise<Pick<typeof import("./firebaseSdk.ts"), "startFirebaseAnalytics">>;
+  /** Loads the SDK; only called when there are options. */
+  loadSdk: FirebaseAnalyticsLoader;
 }
 
 /**
@@ -29,7 +30,7 @@ export async function setUpFirebase({
   options,
   preferences,
   controller,
-  loadSdk = () => import("./firebaseSdk.ts"),
+  loadSdk,
 }: FirebaseSetUp): Promise<void> {
   try {
     if (!options) throw new FirebaseOptionsMissingError();

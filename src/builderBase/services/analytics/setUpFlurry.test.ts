@@ -1,9 +1,9 @@
 import { expect, test } from "vitest";
-import { buildAppModel } from "../../../builder/buildAppModel.ts";
 import { FlurryAgentFake } from "../../../platform/flurryAgent/fake.ts";
+import { createTestAppModel } from "../../testing/testAppModel.ts";
 import { setUpFlurry } from "./setUpFlurry.ts";
 
-const appModel = buildAppModel();
+const appModel = createTestAppModel();
 
 test("sets the agent up in order, then logs the launch event", () => {
   const flurry = new FlurryAgentFake();
@@ -11,18 +11,18 @@ test("sets the agent up in order, then logs the launch event", () => {
   expect(flurry.calls).toEqual([
     {
       method: "build",
-      args: [{ androidApiKey: "K7QX2MZP4HVN8RDT3WBC", iosApiKey: "B3FJ9TQW6YHR2KXN5MPD" }],
+      args: [{ androidApiKey: "ANDROIDKEY0000000000", iosApiKey: "IOSKEY00000000000000" }],
     },
     { method: "setReportLocation", args: [false] },
     { method: "setIncludeBackgroundSessionsInMetrics", args: [false] },
     { method: "setDataSaleOptOut", args: [true] },
-    { method: "setUserId", args: ["4810372"] },
+    { method: "setUserId", args: ["777"] },
     { method: "setVersionName", args: ["2.82.3"] },
     {
       method: "logEvent",
       args: [
         "v3-app-launch",
-        { builderVersion: "2.82.3", packageName: "com.zelnova.alpinebirds", projectId: "4810372" },
+        { builderVersion: "2.82.3", packageName: "com.example.fieldguide", projectId: "777" },
       ],
     },
   ]);

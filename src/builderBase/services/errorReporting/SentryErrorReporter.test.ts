@@ -1,11 +1,12 @@
 import * as Sentry from "@sentry/browser";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { buildAppModel } from "../../../builder/buildAppModel.ts";
+import type { SentryClient } from "../../../platform/sentry/definitions.ts";
 import { DialogRoute, PageRoute } from "../../navigation/Route.ts";
-import { type SentryClient, SentryErrorReporter } from "./SentryErrorReporter.ts";
+import { createTestAppModel } from "../../testing/testAppModel.ts";
+import { SentryErrorReporter } from "./SentryErrorReporter.ts";
 import { sentryRelease } from "./sentryOptions.ts";
 
-const appModel = buildAppModel();
+const appModel = createTestAppModel();
 
 function fakeSentry() {
   const order: string[] = [];
@@ -35,7 +36,7 @@ const page = (name?: string) => new PageRoute(() => null, name);
 
 describe("SentryErrorReporter", () => {
   test("the release joins package, app version, build number and builder version", () => {
-    expect(sentryRelease(appModel)).toBe("com.zelnova.alpinebirds+7.0+1036@2.82.3");
+    expect(sentryRelease(appModel)).toBe("com.example.fieldguide+3.1+42@2.82.3");
   });
 
   test("init sets exactly the DSN, release, hook and sample rate, then runs the app runner", async () => {
@@ -45,7 +46,7 @@ describe("SentryErrorReporter", () => {
     expect(options).toEqual([
       {
         dsn: appModel.sentryConfig.dsn,
-        release: "com.zelnova.alpinebirds+7.0+1036@2.82.3",
+        release: "com.example.fieldguide+3.1+42@2.82.3",
         beforeSend: expect.any(Function),
         sampleRate: 0.1,
       },
@@ -56,12 +57,12 @@ describe("SentryErrorReporter", () => {
     const { sentry, scope } = fakeSentry();
     new SentryErrorReporter(appModel, sentry).configureScope();
     const data = scope.getScopeData();
-    expect(data.user).toEqual({ id: "38217" });
+    expect(data.user).toEqual({ id: "1234" });
     expect(Object.entries(data.tags)).toEqual([
       ["builderVersion", "2.82.3"],
-      ["appId", "com.zelnova.alpinebirds"],
-      ["appVersion", "7.0"],
-      ["versionCode", "1036"],
+      ["appId", "com.example.fieldguide"],
+      ["appVersion", "3.1"],
+      ["versionCode", "42"],
     ]);
   });
 
@@ -166,14 +167,14 @@ describe("with the real client", () => {
       { activity: JSON.stringify(hint) },
       {
         builderVersion: "2.82.3",
-        appId: "com.zelnova.alpinebirds",
-        appVersion: "7.0",
-        versionCode: "1036",
+        appId: "com.example.fieldguide",
+        appVersion: "3.1",
+        versionCode: "42",
         activity: "/home",
       },
     ]);
-    expect(sent[1]?.user).toEqual({ id: "38217" });
-    expect(sent[1]?.release).toBe("com.zelnova.alpinebirds+7.0+1036@2.82.3");
+    expect(sent[1]?.user).toEqual({ id: "1234" });
+    expect(sent[1]?.release).toBe("com.example.fieldguide+3.1+42@2.82.3");
     expect(sent[1]?.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
   });
 

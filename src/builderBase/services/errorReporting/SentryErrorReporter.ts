@@ -1,19 +1,9 @@
-import { addBreadcrumb, captureException, getIsolationScope, init } from "@sentry/browser";
+import type { SentryClient } from "../../../platform/sentry/definitions.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 import { hintText, withActivityTag } from "./activityTag.ts";
 import type { ErrorHint, ErrorReporter } from "./ErrorReporter.ts";
 import { SentryNavigatorObserver } from "./SentryNavigatorObserver.ts";
 import { sentryOptions } from "./sentryOptions.ts";
-
-/** The parts of the Sentry client this reporter uses. */
-export type SentryClient = Pick<
-  typeof import("@sentry/browser"),
-  "init" | "captureException" | "addBreadcrumb" | "getIsolationScope"
->;
-
-// Named members, not the module namespace: a namespace used as a value keeps
-// every export of the SDK in the bundle.
-const browserSentry: SentryClient = { init, captureException, addBreadcrumb, getIsolationScope };
 
 /** Error reporting through the Sentry browser client. */
 export class SentryErrorReporter implements ErrorReporter {
@@ -21,7 +11,7 @@ export class SentryErrorReporter implements ErrorReporter {
   readonly #appModel: AppModel;
   readonly #sentry: SentryClient;
 
-  constructor(appModel: AppModel, sentry: SentryClient = browserSentry) {
+  constructor(appModel: AppModel, sentry: SentryClient) {
     this.#appModel = appModel;
     this.#sentry = sentry;
     this.navigatorObserver = new SentryNavigatorObserver((breadcrumb) =>

@@ -1,4 +1,4 @@
-import type { Breadcrumb } from "@sentry/browser";
+import type { Breadcrumb } from "../../../platform/sentry/definitions.ts";
 import type { NavigatorObserver } from "../../navigation/NavigatorObserver.ts";
 import type { Route } from "../../navigation/Route.ts";
 

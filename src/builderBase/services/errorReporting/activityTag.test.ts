@@ -1,5 +1,5 @@
-import type { ErrorEvent } from "@sentry/browser";
 import { describe, expect, test } from "vitest";
+import type { ErrorEvent } from "../../../platform/sentry/definitions.ts";
 import { hintText, withActivityTag } from "./activityTag.ts";
 
 describe("the activity tag", () => {

@@ -1,4 +1,4 @@
-import type { ErrorEvent, EventHint } from "@sentry/browser";
+import type { ErrorEvent, EventHint } from "../../../platform/sentry/definitions.ts";
 
 /** Tag values longer than this are discarded by the server, so longer ones are cut. */
 const maxTagValueLength = 200;

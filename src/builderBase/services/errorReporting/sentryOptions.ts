@@ -1,4 +1,8 @@
-import type { BrowserOptions, ErrorEvent, EventHint } from "@sentry/browser";
+import type {
+  BrowserOptions,
+  ErrorEvent,
+  EventHint,
+} from "../../../platform/sentry/definitions.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 
 /** Sample rate of error events: each is sent with probability one in ten. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { buildAppModel } from "../../../builder/buildAppModel.ts";
 import { PreferencesFake } from "../../../platform/preferences/fake.ts";
 import { UrlLauncherFake } from "../../../platform/urlLauncher/fake.ts";
 import { Navigator } from "../../navigation/Navigator.ts";
+import { createTestAppModel } from "../../testing/testAppModel.ts";
 import { RateApp, RateAppAlreadyInitializedError } from "./RateApp.ts";
 
 const start = new Date("2025-03-03T10:00:00Z").getTime();
@@ -23,7 +23,7 @@ function setUp(stored: Record<string, unknown> = {}) {
   for (const [key, value] of Object.entries(stored)) preferences.values.set(key, value);
   const ad = { covering: false };
   const rateApp = new RateApp(() => ad.covering);
-  rateApp.init(buildAppModel(), { preferences, urlLauncher: new UrlLauncherFake() });
+  rateApp.init(createTestAppModel(), { preferences, urlLauncher: new UrlLauncherFake() });
   const navigator = new Navigator(new Map([["/", () => null]]));
   void navigator.pushNamed("/");
   return { rateApp, navigator, preferences, ad };
@@ -34,7 +34,7 @@ const dialogs = (navigator: Navigator) => navigator.stack.filter((route) => !rou
 test("a second init fails", () => {
   const { rateApp } = setUp();
   expect(() =>
-    rateApp.init(buildAppModel(), {
+    rateApp.init(createTestAppModel(), {
       preferences: new PreferencesFake(),
       urlLauncher: new UrlLauncherFake(),
     }),

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import * as config from "@app/config";
 import { ThemeProvider } from "@mui/material/styles";
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, expect, test } from "vitest";
@@ -8,6 +7,7 @@ import type { AppBarAction } from "../../models/AppBarAction.ts";
 import { Navigator } from "../../navigation/Navigator.ts";
 import type { Route } from "../../navigation/Route.ts";
 import { RouteContext, type RouteScope } from "../../navigation/routeContext.tsx";
+import { testGlobalTheme } from "../../testing/testTheme.ts";
 import { toMuiTheme } from "../../theme/toMuiTheme.ts";
 import { AppBarActionsWidget } from "./AppBarActionsWidget.tsx";
 
@@ -27,7 +27,7 @@ test("from four actions on, the third and later are entries of the overflow menu
   void navigator.pushNamed("/a");
   const scope = { navigator, route: navigator.top as Route };
   render(
-    <ThemeProvider theme={toMuiTheme(config.globalTheme(), "ltr")}>
+    <ThemeProvider theme={toMuiTheme(testGlobalTheme(), "ltr")}>
       <RouteContext value={scope}>
         <AppBarActionsWidget actions={actions} />
       </RouteContext>

@@ -2,7 +2,6 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, test, vi } from "vitest";
-import { buildAppModel } from "../../../builder/buildAppModel.ts";
 import { HapticFeedbackFake } from "../../../platform/haptics/fake.ts";
 import { AppModelProvider } from "../../models/appModelProvider.ts";
 import { Navigator } from "../../navigation/Navigator.ts";
@@ -10,13 +9,14 @@ import type { Route } from "../../navigation/Route.ts";
 import { RouteContext } from "../../navigation/routeContext.tsx";
 import { RuntimeProvider } from "../../runtime/runtimeProvider.ts";
 import { createTestRuntime } from "../../runtime/testing/createTestRuntime.ts";
+import { createTestAppModel } from "../../testing/testAppModel.ts";
 import { toMuiTheme } from "../../theme/toMuiTheme.ts";
 import { BottomNavBarWidget } from "./BottomNavBarWidget.tsx";
 
 afterEach(cleanup);
 
 test("a tap ticks and hands the tab's activity to the navigation controller, even the current one's", () => {
-  const appModel = buildAppModel();
+  const appModel = createTestAppModel();
   const [home, settings] = appModel.activityList.map((activity) => activity.model);
   if (!home?.bottomNavBar || !settings)
     throw new Error("the sample app's home page has a bottom bar");

@@ -1,9 +1,7 @@
-import { createElement, type ReactNode } from "react";
 import type { Navigator } from "../../navigation/Navigator.ts";
 import type { RoundedRectangleBorder } from "../../theme/AppTheme.ts";
 import type { Color } from "../../theme/Color.ts";
 import type { TextStyle } from "../../theme/TextStyle.ts";
-import { DashboardCardView } from "./DashboardCardView.tsx";
 import type { DashboardWidget, StaggeredTile } from "./DashboardWidget.ts";
 
 /** What a tap on a card runs, given the navigator of the screen the card is on. */
@@ -50,9 +48,5 @@ export class DashboardCard implements DashboardWidget {
 
   get tile(): StaggeredTile {
     return { columnSpan: this.columnSpan, mainAxisCellCount: this.rowSpan };
-  }
-
-  build(): ReactNode {
-    return createElement(DashboardCardView, { card: this });
   }
 }

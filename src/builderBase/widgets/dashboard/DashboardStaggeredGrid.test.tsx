@@ -7,19 +7,22 @@ import type { DashboardWidget } from "./DashboardWidget.ts";
 
 afterEach(cleanup);
 
+type CountedWidget = DashboardWidget & { builds: number };
+
 /** A grid element that counts how often the grid draws it. */
-function countingWidget(key: string): DashboardWidget & { builds: number } {
+function countingWidget(key: string): CountedWidget {
   return {
     key,
     columnSpan: 1,
     rowSpan: 1,
     tile: { columnSpan: 1, mainAxisCellCount: 1 },
     builds: 0,
-    build() {
-      this.builds += 1;
-      return <span data-testid={key}>{key}</span>;
-    },
   };
+}
+
+function draw(widget: DashboardWidget) {
+  (widget as CountedWidget).builds += 1;
+  return <span data-testid={widget.key}>{widget.key}</span>;
 }
 
 test("the grid consumes an ad card's error notification and draws its elements again", () => {
@@ -27,7 +30,7 @@ test("the grid consumes an ad card's error notification and draws its elements a
   const outside = vi.fn();
   render(
     <div ref={(element) => element?.addEventListener(AdCardErrorNotification.type, outside)}>
-      <DashboardStaggeredGrid cards={widgets} columnCount={2} />
+      <DashboardStaggeredGrid cards={widgets} columnCount={2} renderWidget={draw} />
     </div>,
   );
   const before = widgets.map((widget) => widget.builds);
@@ -42,9 +45,11 @@ test("the grid consumes an ad card's error notification and draws its elements a
 
 test("the grid keeps the list it was created with until it is keyed anew", () => {
   const [a, b] = [countingWidget("a"), countingWidget("b")];
-  const { rerender } = render(<DashboardStaggeredGrid key={1} cards={[a]} columnCount={2} />);
-  rerender(<DashboardStaggeredGrid key={1} cards={[a, b]} columnCount={2} />);
+  const { rerender } = render(
+    <DashboardStaggeredGrid key={1} cards={[a]} columnCount={2} renderWidget={draw} />,
+  );
+  rerender(<DashboardStaggeredGrid key={1} cards={[a, b]} columnCount={2} renderWidget={draw} />);
   expect(screen.queryByTestId("b")).toBeNull();
-  rerender(<DashboardStaggeredGrid key={2} cards={[a, b]} columnCount={2} />);
+  rerender(<DashboardStaggeredGrid key={2} cards={[a, b]} columnCount={2} renderWidget={draw} />);
   expect(screen.getByTestId("b")).not.toBeNull();
 });

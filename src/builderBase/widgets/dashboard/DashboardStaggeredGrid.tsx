@@ -1,11 +1,12 @@
 import { Box } from "@mui/material";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { AdCardErrorNotification } from "./AdCardErrorNotification.ts";
 import type { DashboardWidget } from "./DashboardWidget.ts";
 
 /**
  * The grid of the dashboard: `columnCount` columns without spacing, square
- * cells (a row is as tall as a column is wide), each child placed by its tile.
+ * cells (a row is as tall as a column is wide), each child placed by its tile
+ * and drawn by `renderWidget`.
  * Cells off screen are neither laid out nor painted, and each cell is a
  * containment boundary of its own.
  *
@@ -15,9 +16,11 @@ import type { DashboardWidget } from "./DashboardWidget.ts";
 export function DashboardStaggeredGrid({
   cards,
   columnCount,
+  renderWidget,
 }: {
   cards: readonly DashboardWidget[];
   columnCount: number;
+  renderWidget: (widget: DashboardWidget) => ReactNode;
 }) {
   const [{ currentlyDisplayedWidgets, currentStaggeredTiles }] = useState(() => ({
     currentlyDisplayedWidgets: [...cards],
@@ -64,7 +67,7 @@ export function DashboardStaggeredGrid({
                 contain: "strict",
               }}
             >
-              {widget.build()}
+              {renderWidget(widget)}
             </Box>
           );
         })}

@@ -1,5 +1,3 @@
-import type { ReactNode } from "react";
-
 /** How many columns and square cells an element of the dashboard grid covers. */
 export interface StaggeredTile {
   readonly columnSpan: number;
@@ -13,6 +11,4 @@ export interface DashboardWidget {
   readonly columnSpan: number;
   readonly rowSpan: number;
   readonly tile: StaggeredTile;
-  /** The element as drawn in its grid cell. */
-  build(): ReactNode;
 }

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 
-import * as config from "@app/config";
 import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
@@ -24,6 +23,8 @@ import {
 } from "../../services/search/SearchQueryState.ts";
 import { SearchResult } from "../../services/search/SearchResult.ts";
 import { CubitProvider } from "../../state/CubitProvider.tsx";
+import { createTestAppModel } from "../../testing/testAppModel.ts";
+import { testGlobalTheme } from "../../testing/testTheme.ts";
 import { toMuiTheme } from "../../theme/toMuiTheme.ts";
 import { SearchBarWidget } from "./SearchBarWidget.tsx";
 import { SearchCrossFade } from "./SearchCrossFade.tsx";
@@ -40,7 +41,7 @@ function renderOnRoute(children: (route: Route) => ReactNode) {
   void navigator.pushNamed("/a");
   const route = navigator.top as Route;
   render(
-    <ThemeProvider theme={toMuiTheme(config.globalTheme(), "ltr")}>
+    <ThemeProvider theme={toMuiTheme(testGlobalTheme(), "ltr")}>
       <RouteContext value={{ navigator, route }}>{children(route)}</RouteContext>
     </ThemeProvider>,
   );
@@ -99,9 +100,7 @@ describe("SearchBarWidget", () => {
 });
 
 describe("results overlay", () => {
-  const [first, second] = config
-    .appDrawer()
-    .tiles.flatMap((entry) => ("activityModel" in entry ? [entry.activityModel] : []));
+  const [first, second] = createTestAppModel().activityList.map((activity) => activity.model);
 
   function renderCrossFade() {
     const cubit = new SearchQueryCubit();
@@ -142,7 +141,7 @@ describe("results overlay", () => {
     expect(within(overlay()).getByRole("progressbar", { name: "Searching" })).toBeTruthy();
     act(() => cubit.emit(new SearchQueryResults([], false)));
     expect(within(overlay()).getByText("No matches found")).toBeTruthy();
-    if (!first || !second) throw new Error("the sample drawer lists activities");
+    if (!first || !second) throw new Error("the test app lists activities");
     act(() =>
       cubit.emit(new SearchQueryResults([new SearchResult(first), new SearchResult(second)], true)),
     );
@@ -153,7 +152,7 @@ describe("results overlay", () => {
 
   test("a tapped hit goes to its activity through the navigation controller", () => {
     const { cubit, overlay } = renderCrossFade();
-    if (!first) throw new Error("the sample drawer lists activities");
+    if (!first) throw new Error("the test app lists activities");
     const navigateTo = vi
       .spyOn(createTestRuntime().navigationController, "navigateTo")
       .mockImplementation(() => {});

@@ -14,6 +14,7 @@ import {
   type PageMessage,
   type RequestFrame,
 } from "./protocol.ts";
+import { registerContentServiceWorker } from "./registerContentServiceWorker.ts";
 
 function startBridge(): void {
   const parentWindow = window.parent;
@@ -230,3 +231,4 @@ function startBridge(): void {
 }
 
 startBridge();
+registerContentServiceWorker((document.currentScript as HTMLScriptElement | null)?.src);

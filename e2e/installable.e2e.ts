@@ -1,0 +1,46 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { readApp } from "./appDriver.ts";
+import { findChromium, offlineChromiumArgs } from "./findChromium.ts";
+import { expect, test } from "./test.ts";
+
+const app = readApp("apps/sample");
+
+test("Chromium finds nothing that keeps the app from being installed", async ({ baseURL }) => {
+  // Incognito windows install nothing, so this runs in a profile of its own.
+  const profile = mkdtempSync(join(tmpdir(), "installable-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: [...offlineChromiumArgs],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(baseURL ?? "");
+  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  const cdp = await context.newCDPSession(page);
+  const { errors: manifestErrors, data } = await cdp.send("Page.getAppManifest", {});
+  expect(manifestErrors).toEqual([]);
+  expect(JSON.parse(data ?? "{}")).toMatchObject({ name: app.appName, display: "standalone" });
+  const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+  expect(installabilityErrors).toEqual([]);
+  await context.close();
+  rmSync(profile, { recursive: true, force: true });
+});
+
+test("the page carries the app's title, theme colour and favicon before any script runs", async ({
+  page,
+  request,
+}) => {
+  await page.route("**/*.js", (route) => route.abort());
+  const missing: string[] = [];
+  page.on("response", (response) => {
+    if (response.status() >= 400) missing.push(response.url());
+  });
+  await page.goto("/");
+  await expect(page).toHaveTitle(app.appName);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#fd2727");
+  const favicon = await page.locator('link[rel="icon"]').getAttribute("href");
+  expect((await request.get(favicon ?? "")).headers()["content-type"]).toBe("image/png");
+  expect(missing).toEqual([]);
+});

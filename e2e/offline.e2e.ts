@@ -1,0 +1,198 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { createStaticServer } from "../tools/server/createStaticServer.ts";
+import { appOriginPolicy, contentOriginPolicy } from "../tools/server/originPolicies.ts";
+import {
+  activityAt,
+  activityOfKind,
+  appStarted,
+  drawerPanel,
+  pushNamed,
+  readApp,
+  routeNames,
+  routeOf,
+  sampleApp,
+  visibleScreen,
+  visibleWebView,
+  visibleWebViewFrame,
+} from "./appDriver.ts";
+import { expect, test } from "./test.ts";
+
+const projectDir = join(import.meta.dirname, "..");
+const threeCards = readApp("tools/fixtures/threeCards");
+const threeCardsDist = join(projectDir, "dist/fixtures/threeCards");
+const sampleDist = join(projectDir, "dist");
+
+/** A build served on two free ports in a row (the app derives its content origin as the next port). */
+interface ServedBuild {
+  readonly app: string;
+  close(): Promise<void>;
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "localhost", () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+async function closeAll(servers: Server[]): Promise<void> {
+  for (const server of servers) server.closeAllConnections();
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  const port = await listen(probe, 0);
+  await closeAll([probe]);
+  return port;
+}
+
+/** Serves `dist` on `port` and the next one, or on a free pair when no port is given. */
+async function serve(dist: string, port?: number): Promise<ServedBuild> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const appPort = port ?? (await freePort());
+    const app = `http://localhost:${appPort}`;
+    const content = `http://localhost:${appPort + 1}`;
+    const servers = [
+      createStaticServer({ root: join(dist, "app"), policy: appOriginPolicy(content) }),
+      createStaticServer({ root: join(dist, "content"), policy: contentOriginPolicy(app) }),
+    ];
+    try {
+      await listen(servers[0] as Server, appPort);
+      await listen(servers[1] as Server, appPort + 1);
+      return { app, close: () => closeAll(servers) };
+    } catch (error) {
+      await closeAll(servers.filter((server) => server.listening));
+      if (port) throw error;
+    }
+  }
+  throw new Error("No two free ports in a row");
+}
+
+/** Starts the app and waits until the service workers of both origins are active. */
+async function startOnline(page: Page, app: string): Promise<void> {
+  await page.goto(`${app}/?sim.ads=nofill`);
+  await appStarted(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await visibleWebView(page)
+    .locator("body")
+    .evaluate(() => navigator.serviceWorker.ready);
+}
+
+/** Browser error pages any frame showed. */
+function watchBrowserErrors(page: Page): string[] {
+  const shown: string[] = [];
+  page.on("framenavigated", (frame) => {
+    if (frame.url().startsWith("chrome-error:")) shown.push(frame.url());
+  });
+  return shown;
+}
+
+test.use({ serviceWorkers: "allow" });
+
+test("after one online start the app starts, opens every card and drawer entry, and shows its error page without the servers", async ({
+  page,
+  context,
+}) => {
+  const build = await serve(threeCardsDist);
+  await startOnline(page, build.app);
+  await build.close();
+  await context.setOffline(true);
+  const browserErrors = watchBrowserErrors(page);
+
+  await page.reload();
+  await expect(page).toHaveTitle(threeCards.appName);
+  await expect(visibleWebView(page).getByText("Home page")).toBeVisible();
+
+  const dashboard = activityOfKind("dashboard", threeCards);
+  await pushNamed(page, routeOf(dashboard));
+  for (const route of dashboard.factories) {
+    const { title } = activityAt(route, threeCards);
+    await visibleScreen(page).getByRole("listitem").filter({ hasText: title }).click();
+    await expect(visibleWebView(page).locator("p")).toContainText(title);
+    await page.keyboard.press("Escape");
+    await expect(visibleScreen(page)).toHaveAccessibleName("Dashboard page");
+  }
+
+  for (const route of threeCards.drawer.tiles.filter((tile) => tile !== "divider")) {
+    await visibleScreen(page).getByRole("button", { name: "Open navigation menu" }).click();
+    await drawerPanel(page)
+      .getByRole("button", { name: activityAt(route, threeCards).title })
+      .click();
+    await expect.poll(() => routeNames(page).then((names) => names.at(-1))).toBe(route);
+  }
+  // The drawer's last entry is the home page.
+  const home = visibleWebView(page);
+  await expect(home.getByText("Home page")).toBeVisible();
+  await home.locator("body").evaluate((body) => {
+    const link = document.createElement("a");
+    link.href = "no-such-page.html";
+    link.textContent = "A missing page";
+    body.append(link);
+  });
+  await home.getByText("A missing page").click();
+  await expect(visibleWebView(page).getByText("This page could not be loaded.")).toBeVisible();
+
+  await page.evaluate(() => window.zelnovaApp?.openInternalWebView("https://example.com/"));
+  await expect(visibleWebView(page).getByText("This page could not be loaded.")).toBeVisible();
+  expect(browserErrors).toEqual([]);
+});
+
+test("a new build is picked up at the start after it was first seen, never mixed with the old one", async ({
+  context,
+}) => {
+  const first = await serve(threeCardsDist);
+  const port = Number(new URL(first.app).port);
+  const start = async () => {
+    const page = await context.newPage();
+    await startOnline(page, first.app);
+    return page;
+  };
+  await (await start()).close();
+  await first.close();
+  const second = await serve(sampleDist, port);
+
+  // This start still runs the build it has; the new one installs meanwhile on both origins.
+  const seeing = await start();
+  await expect(seeing).toHaveTitle(threeCards.appName);
+  for (const frame of [seeing.mainFrame(), await visibleWebViewFrame(seeing)]) {
+    await expect
+      .poll(() =>
+        frame.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting?.state;
+        }),
+      )
+      .toBe("installed");
+  }
+  await seeing.close();
+  // With the last window of the old build gone, the new workers of both origins take over.
+  await expect
+    .poll(async () => {
+      const waiting = await Promise.all(
+        context
+          .serviceWorkers()
+          .map((worker) =>
+            worker
+              .evaluate(
+                () =>
+                  (self as unknown as { registration: ServiceWorkerRegistration }).registration
+                    .waiting !== null,
+              )
+              .catch(() => false),
+          ),
+      );
+      return waiting.includes(true);
+    })
+    .toBe(false);
+
+  const next = await start();
+  await expect(next).toHaveTitle(sampleApp.appName);
+  expect(await routeNames(next)).toEqual([sampleApp.initialRoute]);
+  await expect(visibleWebView(next).locator("body")).toContainText("Alpine Birds");
+  await next.close();
+  await second.close();
+});

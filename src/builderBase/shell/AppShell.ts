@@ -1,0 +1,35 @@
+import { GlobalAudioPlayerCubit } from "../../dormant/dormantCubits.ts";
+import {
+  Html5GameNavigationObserver,
+  PlayerNavigatorObserver,
+} from "../../dormant/dormantObservers.ts";
+import type { AppModel } from "../models/AppModel.ts";
+import { Navigator } from "../navigation/Navigator.ts";
+import type { AppRuntime } from "../runtime/AppRuntime.ts";
+import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial/InterstitialPopNavigatorObserver.ts";
+import { buildRouteModelMap, buildRouteTable } from "./buildRouteTable.ts";
+
+/** What the screen tree shows and follows, built once at start-up. */
+export interface AppShell {
+  /** The app's navigator, on the initial route. */
+  readonly navigator: Navigator;
+  readonly audioPlayer: GlobalAudioPlayerCubit;
+  readonly html5GameObserver: Html5GameNavigationObserver;
+}
+
+/** The navigator with every observer of the app, already on `appModel`'s initial route. */
+export function createAppShell(runtime: AppRuntime, appModel: AppModel): AppShell {
+  const audioPlayer = new GlobalAudioPlayerCubit();
+  const html5GameObserver = new Html5GameNavigationObserver();
+  const navigator = new Navigator(buildRouteTable(appModel), [
+    new PlayerNavigatorObserver(audioPlayer),
+    runtime.errorReporter.navigatorObserver,
+    new InterstitialPopNavigatorObserver(
+      runtime.navigationController,
+      buildRouteModelMap(appModel),
+    ),
+    html5GameObserver,
+  ]);
+  void navigator.pushNamed(appModel.initialRoute);
+  return { navigator, audioPlayer, html5GameObserver };
+}

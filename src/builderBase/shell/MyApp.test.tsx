@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, expect, test } from "vitest";
+import { AppointmentRepository } from "../../dormant/AppointmentRepository.ts";
+import { AppLifecycleFake } from "../../platform/appLifecycle/fake.ts";
+import { DeviceInfoFake } from "../../platform/deviceInfo/fake.ts";
+import { PreferencesFake } from "../../platform/preferences/fake.ts";
+import { SystemBackFake } from "../../platform/systemBack/fake.ts";
+import { WebViewModel } from "../../webViewActivity/WebViewModel.ts";
+import { BaseActivity } from "../activities/BaseActivity.tsx";
+import type { BaseActivityModel } from "../activities/BaseActivityModel.ts";
+import { modelFields } from "../activities/testing/modelFields.ts";
+import { createTestRuntime } from "../runtime/testing/createTestRuntime.ts";
+import { createTestAppModel } from "../testing/testAppModel.ts";
+import { createAppShell } from "./AppShell.ts";
+import { MyApp } from "./MyApp.tsx";
+
+afterEach(cleanup);
+
+/** A screen kind that shows its title only. */
+class TitleActivity extends BaseActivity {
+  isOwnModel(model: BaseActivityModel): model is BaseActivityModel {
+    return model instanceof WebViewModel;
+  }
+  buildScreen(model: BaseActivityModel) {
+    return <p>{model.title} screen</p>;
+  }
+}
+
+const titled = (route: string, title: string) =>
+  new TitleActivity(
+    new WebViewModel({ ...modelFields({ route, title }), initialUrl: `${route}.html` }),
+  );
+
+function setUp(locales = new DeviceInfoFake().locales) {
+  const preferences = new PreferencesFake();
+  preferences.values.set("licenseAgreementAccepted", true);
+  const systemBack = new SystemBackFake();
+  const appLifecycle = new AppLifecycleFake();
+  const runtime = createTestRuntime({
+    preferences,
+    systemBack,
+    appLifecycle,
+    deviceInfo: Object.assign(new DeviceInfoFake(), { locales }),
+  });
+  const appModel = createTestAppModel({
+    activityList: [titled("/first", "First"), titled("/second", "Second")],
+    initialRoute: "/first",
+  });
+  const shell = createAppShell(runtime, appModel);
+  const app = (
+    <StrictMode>
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={new AppointmentRepository()}
+        runtime={runtime}
+        shell={shell}
+      />
+    </StrictMode>
+  );
+  return { app, shell, systemBack, appLifecycle, appModel };
+}
+
+const routeNames = (shell: ReturnType<typeof createAppShell>) =>
+  shell.navigator.stack.map((route) => route.name);
+
+test("the shell shows the initial route and names the window; mounting it again changes nothing outside it", async () => {
+  const { app, shell, systemBack } = setUp();
+  const first = render(app);
+  expect(await screen.findByText("First screen")).toBeTruthy();
+  expect([document.title, document.documentElement.lang, document.documentElement.dir]).toEqual([
+    "Test Field Guide",
+    "en-US",
+    "ltr",
+  ]);
+  first.unmount();
+  expect(systemBack.listenerCount).toBe(0);
+  render(app);
+  expect(await screen.findByText("First screen")).toBeTruthy();
+  expect(routeNames(shell)).toEqual(["/first"]);
+  expect(systemBack.listenerCount).toBe(1);
+});
+
+test("system back pops a pushed route, closes the app on the first screen, then does nothing", async () => {
+  const { app, shell, systemBack, appLifecycle } = setUp();
+  render(app);
+  await act(async () => {
+    void shell.navigator.pushNamed("/second");
+  });
+  expect(await screen.findByText("Second screen")).toBeTruthy();
+  act(() => systemBack.press());
+  expect(routeNames(shell)).toEqual(["/first"]);
+  act(() => systemBack.press());
+  expect(appLifecycle.closeCalls).toBe(1);
+  expect(screen.getByRole("status").textContent).toBe("Test Field Guide is closed.");
+  act(() => systemBack.press());
+  expect([appLifecycle.closeCalls, routeNames(shell)]).toEqual([1, ["/first"]]);
+});
+
+test("a right-to-left device lays the shell out right to left", async () => {
+  const { app } = setUp([{ languageCode: "he", countryCode: "IL" }]);
+  // The mirroring styles load first, in a chunk of their own.
+  await act(async () => {
+    render(app);
+  });
+  await screen.findByText("First screen");
+  expect(document.documentElement.dir).toBe("rtl");
+});

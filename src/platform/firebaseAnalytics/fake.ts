@@ -1,0 +1,12 @@
+import type { FirebaseOptions } from "../../builderBase/services/analytics/FirebaseOptions.ts";
+import type { FirebaseAnalyticsClient, FirebaseAnalyticsSdk } from "./definitions.ts";
+
+/** Records the options it was started with and answers an empty client. */
+export class FirebaseAnalyticsFake implements FirebaseAnalyticsSdk {
+  readonly started: FirebaseOptions[] = [];
+
+  async startFirebaseAnalytics(options: FirebaseOptions): Promise<FirebaseAnalyticsClient> {
+    this.started.push(options);
+    return {} as FirebaseAnalyticsClient;
+  }
+}

@@ -1,0 +1,13 @@
+import { getAnalytics, isSupported } from "firebase/analytics";
+import { initializeApp } from "firebase/app";
+import type { FirebaseOptions } from "../../builderBase/services/analytics/FirebaseOptions.ts";
+import { type FirebaseAnalyticsClient, FirebaseAnalyticsUnsupportedError } from "./definitions.ts";
+
+/** Initialises the default Firebase app, then creates its analytics client. */
+export async function startFirebaseAnalytics(
+  options: FirebaseOptions,
+): Promise<FirebaseAnalyticsClient> {
+  const app = initializeApp(options);
+  if (!(await isSupported())) throw new FirebaseAnalyticsUnsupportedError();
+  return getAnalytics(app);
+}

@@ -1,0 +1,11 @@
+import { addBreadcrumb, captureException, getIsolationScope, init } from "@sentry/browser";
+import type { SentryClient } from "./definitions.ts";
+
+// Named members, not the module namespace: a namespace used as a value keeps
+// every export of the SDK in the bundle.
+export const browserSentry: SentryClient = {
+  init,
+  captureException,
+  addBreadcrumb,
+  getIsolationScope,
+};

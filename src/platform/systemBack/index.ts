@@ -1,0 +1,9 @@
+import type { SystemBack } from "./definitions.ts";
+import { SystemBackWeb } from "./web.ts";
+
+export type { SystemBack } from "./definitions.ts";
+export { systemBackEventType } from "./definitions.ts";
+
+export function createSystemBack(win: Window): SystemBack {
+  return new SystemBackWeb(win);
+}
