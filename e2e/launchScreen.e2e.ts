@@ -1,6 +1,15 @@
-import { home, routeNames, routeOf, visibleScreen } from "./frameHelpers.ts";
+import {
+  activityAt,
+  appStarted,
+  routeNames,
+  routeOf,
+  sampleApp,
+  visibleTitle,
+  visibleWebView,
+} from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
+const home = activityAt(sampleApp.initialRoute);
 const homePage = /\/htmlarchive_1694596852_4b46532e3a\/index\.html$/;
 const goldenEagle = "Golden Eagle Aquila chrysaetos";
 
@@ -23,26 +32,23 @@ test("the first page shows in the launch frame before the runtime has loaded; th
   await page.goto("/?sim.ads=nofill");
 
   await expect(page.locator("#launch-screen")).toHaveText(home.title);
-  const launchFrame = page.frameLocator("#launch-frame");
-  await launchFrame.getByRole("link", { name: goldenEagle }).click();
+  await page.frameLocator("#launch-frame").getByRole("link", { name: goldenEagle }).click();
   const pageFrame = page.frames().find((frame) => homePage.test(frame.url()));
   await pageFrame?.evaluate(() => {
     (window as { shownAtLaunch?: boolean }).shownAtLaunch = true;
   });
 
   releaseRuntime();
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
-  const screen = visibleScreen(page);
-  await expect(screen.getByRole("heading", { level: 1 })).toHaveText(home.title);
+  await appStarted(page);
+  await expect(visibleTitle(page)).toHaveText(home.title);
   await expect(page.locator("#launch-screen")).toHaveCount(0);
+  await expect(visibleWebView(page).getByRole("link", { name: goldenEagle })).toBeVisible();
   expect(await routeNames(page)).toEqual([routeOf(home)]);
-  const webView = screen.frameLocator("iframe");
-  await expect(webView.getByRole("link", { name: goldenEagle })).toBeVisible();
   expect(
     await pageFrame?.evaluate(() => (window as { shownAtLaunch?: boolean }).shownAtLaunch),
   ).toBe(true);
   expect(homeLoads).toBe(1);
 
-  await webView.getByRole("link", { name: goldenEagle }).click();
-  await expect(visibleScreen(page).getByRole("heading", { level: 1 })).toHaveText("Golden Eagle");
+  await visibleWebView(page).getByRole("link", { name: goldenEagle }).click();
+  await expect(visibleTitle(page)).toHaveText("Golden Eagle");
 });
