@@ -1,8 +1,10 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium, offlineChromiumArgs } from "./e2e/findChromium.ts";
 import { appPort as port, threeCardsPort } from "./e2e/ports.ts";
+import { sampleDist, threeCardsDist } from "./e2e/testBuilds.ts";
 
-const threeCardsDist = "dist/fixtures/threeCards";
+/** Two preview builds at once take most of a minute under a loaded machine. */
+const buildTimeout = 240_000;
 
 export default defineConfig({
   testDir: "e2e",
@@ -25,18 +27,21 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: "tsx tools/serve.ts",
-      env: { PORT: String(port) },
+      command:
+        `VITE_PREVIEW=1 DIST=${sampleDist} npm run build && ` +
+        `DIST=${sampleDist} PORT=${port} tsx tools/serve.ts`,
       url: `http://localhost:${port}/`,
+      timeout: buildTimeout,
       reuseExistingServer: false,
       stdout: "pipe",
     },
     {
       // Builds the fixture app into a folder of its own; its generated configuration has its own too.
       command:
-        `APP=tools/fixtures/threeCards DIST=${threeCardsDist} npm run build && ` +
+        `VITE_PREVIEW=1 APP=tools/fixtures/threeCards DIST=${threeCardsDist} npm run build && ` +
         `DIST=${threeCardsDist} PORT=${threeCardsPort} tsx tools/serve.ts`,
       url: `http://localhost:${threeCardsPort}/`,
+      timeout: buildTimeout,
       reuseExistingServer: false,
       stdout: "ignore",
     },

@@ -8,6 +8,7 @@ import {
   selectedDistDir,
 } from "./tools/appDir.ts";
 import { launchScreen } from "./tools/launchScreen.ts";
+import { isSingleOriginContent } from "./tools/scriptsInAssets.ts";
 import { readWebAppSettings, webAppPublicDir } from "./tools/webApp/generateWebApp.ts";
 import { webAppHtml } from "./tools/webApp/webAppHtml.ts";
 
@@ -16,6 +17,11 @@ const appDir = selectedAppDir();
 /** The installable, offline app: manifest, icons and page settings from the generator, and its service worker. */
 function webAppPlugins() {
   const settings = readWebAppSettings(generatedConfigDir(appDir));
+  const contentBase = process.env.VITE_CONTENT_BASE_URL;
+  // On one origin, the content's pages are the content worker's, never the app's entry.
+  const contentPath = isSingleOriginContent(contentBase)
+    ? [new RegExp(`^${new URL(contentBase ?? "", "http://app/").pathname}`)]
+    : [];
   return [
     webAppHtml(settings),
     VitePWA({
@@ -28,6 +34,7 @@ function webAppPlugins() {
         // The Font Awesome SVG font is for old browsers; woff2 serves every one the app supports.
         globIgnores: ["**/fa-solid-900-*.svg"],
         navigateFallback: "index.html",
+        navigateFallbackDenylist: contentPath,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         inlineWorkboxRuntime: true,
       },
@@ -38,6 +45,8 @@ function webAppPlugins() {
 export default defineConfig(({ command }) => ({
   plugins: [react(), launchScreen(appDir), ...(command === "build" ? webAppPlugins() : [])],
   resolve: { alias: { "@app/config": generatedConfigFile(appDir) } },
+  // "1" keeps the developer handle and the simulation switches in the build (see src/main.tsx).
+  define: { "import.meta.env.VITE_PREVIEW": JSON.stringify(process.env.VITE_PREVIEW ?? "") },
   publicDir: webAppPublicDir(generatedConfigDir(appDir)),
   build: {
     outDir: `${selectedDistDir()}/app`,

@@ -33,7 +33,12 @@ const port = Number(process.env.BENCH_PORT ?? 4273);
 const resultsDir = join(projectRoot, "bench/results");
 
 if (!args.has("--no-build")) {
-  const build = spawnSync("npm", ["run", "build"], { cwd: projectRoot, stdio: "inherit" });
+  // A preview build: the benchmark drives the app through its developer handle.
+  const build = spawnSync("npm", ["run", "build"], {
+    cwd: projectRoot,
+    stdio: "inherit",
+    env: { ...process.env, VITE_PREVIEW: "1" },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -1,5 +1,4 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { Server } from "node:http";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { createStaticServer } from "../tools/server/createStaticServer.ts";
@@ -18,58 +17,46 @@ import {
   visibleWebView,
   visibleWebViewFrame,
 } from "./appDriver.ts";
+import { freePortBlock } from "./freePortBlock.ts";
 import { expect, test } from "./test.ts";
+import { sampleDist, threeCardsDist } from "./testBuilds.ts";
 
 const projectDir = join(import.meta.dirname, "..");
 const threeCards = readApp("tools/fixtures/threeCards");
-const threeCardsDist = join(projectDir, "dist/fixtures/threeCards");
-const sampleDist = join(projectDir, "dist");
+const threeCardsBuild = join(projectDir, threeCardsDist);
+const sampleBuild = join(projectDir, sampleDist);
 
-/** A build served on two free ports in a row (the app derives its content origin as the next port). */
+/** A build served on two ports in a row (the app derives its content origin as the next port). */
 interface ServedBuild {
   readonly app: string;
   close(): Promise<void>;
 }
 
-function listen(server: Server, port: number): Promise<number> {
+function listen(server: Server, port: number): Promise<void> {
   return new Promise((resolve, reject) => {
     server.once("error", reject);
-    server.listen(port, "localhost", () => resolve((server.address() as AddressInfo).port));
+    server.listen(port, "localhost", () => resolve());
   });
 }
 
-async function closeAll(servers: Server[]): Promise<void> {
-  for (const server of servers) server.closeAllConnections();
-  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
-}
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  const port = await listen(probe, 0);
-  await closeAll([probe]);
-  return port;
-}
-
-/** Serves `dist` on `port` and the next one, or on a free pair when no port is given. */
+/** Serves `dist` on `port` and the next one, or on two free ones. */
 async function serve(dist: string, port?: number): Promise<ServedBuild> {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const appPort = port ?? (await freePort());
-    const app = `http://localhost:${appPort}`;
-    const content = `http://localhost:${appPort + 1}`;
-    const servers = [
-      createStaticServer({ root: join(dist, "app"), policy: appOriginPolicy(content) }),
-      createStaticServer({ root: join(dist, "content"), policy: contentOriginPolicy(app) }),
-    ];
-    try {
-      await listen(servers[0] as Server, appPort);
-      await listen(servers[1] as Server, appPort + 1);
-      return { app, close: () => closeAll(servers) };
-    } catch (error) {
-      await closeAll(servers.filter((server) => server.listening));
-      if (port) throw error;
-    }
-  }
-  throw new Error("No two free ports in a row");
+  const appPort = port ?? (await freePortBlock(2));
+  const app = `http://localhost:${appPort}`;
+  const content = `http://localhost:${appPort + 1}`;
+  const servers = [
+    createStaticServer({ root: join(dist, "app"), policy: appOriginPolicy(content) }),
+    createStaticServer({ root: join(dist, "content"), policy: contentOriginPolicy(app) }),
+  ];
+  await listen(servers[0] as Server, appPort);
+  await listen(servers[1] as Server, appPort + 1);
+  return {
+    app,
+    close: async () => {
+      for (const server of servers) server.closeAllConnections();
+      await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+    },
+  };
 }
 
 /** Starts the app and waits until the service workers of both origins are active. */
@@ -97,7 +84,7 @@ test("after one online start the app starts, opens every card and drawer entry, 
   page,
   context,
 }) => {
-  const build = await serve(threeCardsDist);
+  const build = await serve(threeCardsBuild);
   await startOnline(page, build.app);
   await build.close();
   await context.setOffline(true);
@@ -144,7 +131,7 @@ test("after one online start the app starts, opens every card and drawer entry, 
 test("a new build is picked up at the start after it was first seen, never mixed with the old one", async ({
   context,
 }) => {
-  const first = await serve(threeCardsDist);
+  const first = await serve(threeCardsBuild);
   const port = Number(new URL(first.app).port);
   const start = async () => {
     const page = await context.newPage();
@@ -153,7 +140,7 @@ test("a new build is picked up at the start after it was first seen, never mixed
   };
   await (await start()).close();
   await first.close();
-  const second = await serve(sampleDist, port);
+  const second = await serve(sampleBuild, port);
 
   // This start still runs the build it has; the new one installs meanwhile on both origins.
   const seeing = await start();

@@ -15,6 +15,18 @@ import { resolveContentBaseUrl } from "./platform/assetBundle/index.ts";
 import { createWebPlatform } from "./platform/createWebPlatform.ts";
 import { createSentryClient } from "./platform/sentry/index.ts";
 import { registerAppServiceWorker } from "./platform/serviceWorker/registerAppServiceWorker.ts";
+import {
+  defaultSimulationProfile,
+  parseSimulationProfile,
+} from "./platform/simulation/SimulationProfile.ts";
+
+/**
+ * A preview build (`npm start`, the browser tests, the benchmark) lets a
+ * person reach every path: the developer handle and the `sim.*` switches of
+ * the query string. A deploy build has neither: its simulated SDKs keep their
+ * defaults (test ads, no consent asked).
+ */
+const preview = import.meta.env.VITE_PREVIEW === "1";
 
 /** The program: the runtime, built once from the platform and the app's model, then its start-up chain. */
 async function main(): Promise<void> {
@@ -23,7 +35,10 @@ async function main(): Promise<void> {
     window.location,
     import.meta.env.VITE_CONTENT_BASE_URL,
   );
-  const platform = createWebPlatform(window, contentBaseUrl);
+  const profile = preview
+    ? parseSimulationProfile(window.location.search)
+    : defaultSimulationProfile;
+  const platform = createWebPlatform(window, contentBaseUrl, profile);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(appConfiguration);
   silenceDebugPrint();
@@ -36,7 +51,7 @@ async function main(): Promise<void> {
   await startApp(runtime, appModel, {
     firebaseOptions: appConfiguration.firebaseOptions,
     render: (shell) => {
-      exposeDeveloperHandle(shell.navigator, appModel);
+      if (preview) exposeDeveloperHandle(shell.navigator, appModel);
       const container = document.getElementById("root");
       if (!container) throw new Error("The page has no #root element to attach the app to");
       createRoot(container).render(

@@ -3,6 +3,7 @@ import { join, relative, sep } from "node:path";
 import { build } from "vite";
 import { projectRoot, selectedAppDir, selectedDistDir } from "./appDir.ts";
 import { bridgeFileName, bridgeSrcFor, injectBridgeScript } from "./injectBridgeScript.ts";
+import { isSingleOriginContent, scriptsInAssets } from "./scriptsInAssets.ts";
 import { findSymlinksLeaving } from "./symlinksLeaving.ts";
 import { writeContentServiceWorker } from "./webApp/contentServiceWorker.ts";
 
@@ -53,6 +54,17 @@ export async function buildContent(appDir: string, outDir: string): Promise<void
   await writeContentServiceWorker(outDir);
 }
 
+const appDir = selectedAppDir();
+if (isSingleOriginContent(process.env.VITE_CONTENT_BASE_URL)) {
+  const scripts = scriptsInAssets(join(appDir, "assets"));
+  if (scripts.length > 0) {
+    console.warn(
+      `Warning: content is served on the app's origin (VITE_CONTENT_BASE_URL=${process.env.VITE_CONTENT_BASE_URL}), ` +
+        `and ${scripts.length} asset files run scripts, which can then read and change the app's storage: ` +
+        `${scripts.slice(0, 5).join(", ")}${scripts.length > 5 ? ", …" : ""}`,
+    );
+  }
+}
 const contentDir = join(selectedDistDir(), "content");
-await buildContent(selectedAppDir(), contentDir);
+await buildContent(appDir, contentDir);
 console.log(`Built ${contentDir}: the app's assets with the web view bridge`);

@@ -10,15 +10,18 @@ import { createPlatformChannels } from "./methodChannel/index.ts";
 import { createMobileAds } from "./mobileAds/index.ts";
 import type { Platform } from "./Platform.ts";
 import { createPreferencesStore } from "./preferences/index.ts";
-import { parseSimulationProfile } from "./simulation/SimulationProfile.ts";
+import type { SimulationProfile } from "./simulation/SimulationProfile.ts";
 import { createSystemBack } from "./systemBack/index.ts";
 import { createSystemUi } from "./systemUi/index.ts";
 import { createUrlLauncher } from "./urlLauncher/index.ts";
 import { createEmbeddedWebView } from "./webView/index.ts";
 
-/** The browser's platform; the simulated SDKs follow the profile in the page's query string. */
-export function createWebPlatform(win: Window, contentBaseUrl: URL): Platform {
-  const profile = parseSimulationProfile(win.location.search);
+/** The browser's platform; the simulated SDKs follow `profile`. */
+export function createWebPlatform(
+  win: Window,
+  contentBaseUrl: URL,
+  profile: SimulationProfile,
+): Platform {
   return {
     window: win,
     appLifecycle: createAppLifecycle(win),

@@ -100,7 +100,9 @@ test("system back pops a pushed route, closes the app on the first screen, then 
 
 test("a right-to-left device lays the shell out right to left", async () => {
   const { app } = setUp([{ languageCode: "he", countryCode: "IL" }]);
-  // The mirroring styles load first, in a chunk of their own.
+  // The mirroring styles load first, in a chunk of their own; loaded here
+  // beforehand, so a slow transform under load cannot outlast the query below.
+  await import("../localization/rightToLeftShell.ts");
   await act(async () => {
     render(app);
   });
