@@ -9,6 +9,7 @@ import {
 import { frameSandbox } from "../src/platform/webView/frameSandbox.ts";
 import { launchFrameId, launchScreenId } from "../src/platform/webView/launchFrame.ts";
 import type { AppDescription } from "./AppDescription.ts";
+import { parseDescriptionText } from "./description/parseDescriptionText.ts";
 
 /** CSS of a colour written 0xAARRGGBB. */
 function cssColor(argb: string): string {
@@ -100,7 +101,8 @@ export function launchScreen(appDir: string): Plugin {
       contentBase = config.env.VITE_CONTENT_BASE_URL ?? "";
     },
     buildStart() {
-      const app = JSON.parse(readFileSync(join(appDir, "app.json"), "utf8")) as AppDescription;
+      const file = join(appDir, "app.json");
+      const app = parseDescriptionText(readFileSync(file, "utf8"), file) as AppDescription;
       const home = app.activities.find((activity) => `/${activity.id}` === app.initialRoute);
       const pagePath = home?.kind === "webView" ? assetRelativeUrl(home.initialUrl) : undefined;
       launch = home && pagePath !== undefined ? { app, title: home.title, pagePath } : undefined;
