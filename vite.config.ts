@@ -7,6 +7,7 @@ import {
   selectedAppDir,
   selectedDistDir,
 } from "./tools/appDir.ts";
+import { launchScreen } from "./tools/launchScreen.ts";
 import { isSingleOriginContent } from "./tools/scriptsInAssets.ts";
 import { readWebAppSettings, webAppPublicDir } from "./tools/webApp/generateWebApp.ts";
 import { webAppHtml } from "./tools/webApp/webAppHtml.ts";
@@ -42,7 +43,7 @@ function webAppPlugins() {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), ...(command === "build" ? webAppPlugins() : [])],
+  plugins: [react(), launchScreen(appDir), ...(command === "build" ? webAppPlugins() : [])],
   resolve: { alias: { "@app/config": generatedConfigFile(appDir) } },
   // "1" keeps the developer handle and the simulation switches in the build (see src/main.tsx).
   define: { "import.meta.env.VITE_PREVIEW": JSON.stringify(process.env.VITE_PREVIEW ?? "") },

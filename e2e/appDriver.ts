@@ -121,6 +121,14 @@ export const visibleScreen = (page: Page): Locator => visibleRoute(page).locator
 /** The app bar title of the screen on top. */
 export const visibleTitle = (page: Page): Locator => visibleRoute(page).locator("h1");
 
+/**
+ * Resolves once the drawer of the screen on top listens for edge swipes: its
+ * module is fetched apart, and a swipe before it is in opens nothing.
+ */
+export async function drawerListensForSwipes(page: Page): Promise<void> {
+  await visibleRoute(page).locator(".PrivateSwipeArea-root").waitFor({ state: "attached" });
+}
+
 /** The web view of the screen on top. */
 export const visibleWebView = (page: Page): FrameLocator =>
   page.frameLocator(`${visibleRouteSelector} iframe`);

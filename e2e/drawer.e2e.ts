@@ -3,6 +3,7 @@ import {
   activityAt,
   activityOfKind,
   captureDeveloperLog,
+  drawerListensForSwipes,
   drawerPanel,
   openApp,
   routeNames,
@@ -34,6 +35,7 @@ async function swipeFromEdge(page: Page) {
       touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }],
     });
   // The drawer listens for swipes from an effect of the screen; let it run before the finger lands.
+  await drawerListensForSwipes(page);
   await afterNextFrames(page);
   await touch("touchStart", 4);
   for (const x of [20, 60, 120, 180, 240]) {

@@ -1,5 +1,11 @@
 import type { Page } from "@playwright/test";
-import { activityOfKind, openApp, routeOf, visibleScreen } from "./appDriver.ts";
+import {
+  activityOfKind,
+  drawerListensForSwipes,
+  openApp,
+  routeOf,
+  visibleScreen,
+} from "./appDriver.ts";
 import { afterNextFrames } from "./appStorage.ts";
 import { expect, test } from "./test.ts";
 
@@ -21,6 +27,7 @@ async function swipeFromRightEdge(page: Page) {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }],
     });
+  await drawerListensForSwipes(page);
   await afterNextFrames(page);
   await touch("touchStart", width - 4);
   for (const x of [20, 60, 120, 180, 240]) {
