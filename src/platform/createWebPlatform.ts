@@ -25,7 +25,7 @@ export function createWebPlatform(
   return {
     window: win,
     appLifecycle: createAppLifecycle(win),
-    assetBundle: createAssetBundle(win, contentBaseUrl),
+    assetBundle: createAssetBundle(win),
     channels: createPlatformChannels(win),
     consentSdk: createConsentSdk(win, profile),
     deviceInfo: createDeviceInfo(win, profile),
