@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { assetListFile } from "./src/platform/assetBundle/assetLocation.ts";
 import {
   generatedConfigDir,
   generatedConfigFile,
@@ -30,7 +31,7 @@ function webAppPlugins() {
       injectRegister: false,
       manifest: settings.manifest,
       workbox: {
-        globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}", assetListFile],
         // The Font Awesome SVG font is for old browsers; woff2 serves every one the app supports.
         globIgnores: ["**/fa-solid-900-*.svg"],
         navigateFallback: "index.html",
