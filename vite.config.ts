@@ -7,6 +7,7 @@ import {
   selectedAppDir,
   selectedDistDir,
 } from "./tools/appDir.ts";
+import { isSingleOriginContent } from "./tools/scriptsInAssets.ts";
 import { readWebAppSettings, webAppPublicDir } from "./tools/webApp/generateWebApp.ts";
 import { webAppHtml } from "./tools/webApp/webAppHtml.ts";
 
@@ -15,6 +16,11 @@ const appDir = selectedAppDir();
 /** The installable, offline app: manifest, icons and page settings from the generator, and its service worker. */
 function webAppPlugins() {
   const settings = readWebAppSettings(generatedConfigDir(appDir));
+  const contentBase = process.env.VITE_CONTENT_BASE_URL;
+  // On one origin, the content's pages are the content worker's, never the app's entry.
+  const contentPath = isSingleOriginContent(contentBase)
+    ? [new RegExp(`^${new URL(contentBase ?? "", "http://app/").pathname}`)]
+    : [];
   return [
     webAppHtml(settings),
     VitePWA({
@@ -27,6 +33,7 @@ function webAppPlugins() {
         // The Font Awesome SVG font is for old browsers; woff2 serves every one the app supports.
         globIgnores: ["**/fa-solid-900-*.svg"],
         navigateFallback: "index.html",
+        navigateFallbackDenylist: contentPath,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         inlineWorkboxRuntime: true,
       },

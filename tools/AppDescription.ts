@@ -1,115 +1,21 @@
-import type { TextStyleName } from "../src/builderBase/theme/TextStyle.ts";
-
-/**
- * The shape of `apps/<app>/app.json`: one app as the builder describes it.
- * The generator validates a description against these rules and turns it into
- * the app's configuration module.
- *
- * Colours are written as "0xAARRGGBB" strings, icon glyphs as "0xF1C6" code
- * points of Font Awesome 5 Solid, routes as "/" + activity id.
- */
-export interface AppDescription {
-  appName: string;
-  appVersion: string;
-  /** Whole number (build number). */
-  versionCode: number;
-  /** Reverse-domain package id, e.g. "com.example.app". */
-  packageName: string;
-  /**
-   * The app's icon: a square PNG of at least 512 × 512 or a square SVG, beside
-   * app.json. The generator makes the installed app's icons and favicon from it.
-   */
-  icon: string;
-  builderVersion: string;
-  /** Decimal digits. */
-  projectId: string;
-  /** Route of one activity of `activities`. */
-  initialRoute: string;
-  /** 20 upper-case letters and digits. */
-  flurryAndroidApiKey: string;
-  flurryIosApiKey: string;
-  sentryConfig: {
-    /** Decimal digits. */
-    userId: string;
-    /** "https://" + 32 lower-case hex + "@" + host + "/" + numeric project id. */
-    dsn: string;
-  };
-  /**
-   * The app's Firebase project (on Android, the platform's resources). Absent:
-   * the app has none, and Firebase does not start.
-   */
-  firebase?: FirebaseDescription;
-  rateAppConfig: {
-    minDays: number;
-    remindDays: number;
-    appId: string;
-    message: string;
-  };
-  licenseAgreement: {
-    title: string;
-    /** HTML fragment file beside app.json; the generator Base64-encodes its UTF-8 text. */
-    bodyFile: string;
-  };
-  adReporterModel: {
-    /** "https://" + host. */
-    serverUrl: string;
-    /** UUID, 36 characters. */
-    appId: string;
-    /** 8 lower-case hex digits. */
-    signingKey: string;
-    enabled: boolean;
-  };
-  /** Ad units: "ca-app-pub-" + 16 digits + "/" + 10 digits. */
-  ads: {
-    banner: AdUnitDescription[];
-    interstitial: AdUnitDescription[];
-    native: AdUnitDescription[];
-    reward: AdUnitDescription[];
-  };
-  colorScheme: ColorSchemeDescription;
-  textTheme: {
-    fontFamily: string;
-    /** 100..900 in steps of 100. */
-    fontWeight: number;
-    /** Font size per text style of the 2018 text theme that the app sets. */
-    sizes: Partial<Record<TextStyleName, number>>;
-  };
-  /** Look of every dashboard card. */
-  cardStyle: {
-    margin: number;
-    cornerRadius: number;
-    borderColor: string;
-    cardColor: string;
-    titleBandColor: string;
-    titleFont: { family: string; size: number; weight: number; color: string };
-  };
-  drawer: {
-    headerTitle: string;
-    headerSubtitle: string;
-    /** Routes of activities, or the literal "divider". */
-    tiles: string[];
-  };
-  /** Named bottom bars that activities refer to by name. */
-  bottomNavBars: Record<string, BottomNavBarDescription>;
-  /** The catalogue, in order. */
-  activities: ActivityDescription[];
-}
-
-/** Web options of a Firebase app; the three required ones must not be empty. */
-export interface FirebaseDescription {
-  apiKey: string;
-  appId: string;
-  projectId: string;
-  authDomain?: string;
-  storageBucket?: string;
-  messagingSenderId?: string;
-  measurementId?: string;
-}
-
-export interface AdUnitDescription {
-  network: "admob";
-  adUnitId: string;
-}
+import * as z from "zod";
+import { packagedFonts } from "../src/builderBase/theme/packagedFonts.ts";
+import { textStyleNames } from "../src/builderBase/theme/TextStyle.ts";
+import { activitySchema } from "./activityKinds/activityKinds.ts";
+import { insideFolder, isFile } from "./description/appFiles.ts";
+import type { DescriptionContext } from "./description/DescriptionContext.ts";
+import { didYouMean } from "./description/didYouMean.ts";
+import {
+  colorField,
+  digitsField,
+  fontWeightField,
+  iconField,
+  nonEmptyField,
+  packageIdField,
+  sizeField,
+} from "./description/forms.ts";
+import { routeField } from "./description/references.ts";
+import { showValue } from "./description/showValue.ts";
 
 /** The colour roles of a scheme, in the order the generated module lists them. */
 export const colorSchemeRoles = [
@@ -127,68 +33,197 @@ export const colorSchemeRoles = [
   "onBackground",
 ] as const;
 
-export interface ColorSchemeDescription {
-  brightness: "light" | "dark";
-  primary: string;
-  onPrimary: string;
-  secondary: string;
-  onSecondary: string;
-  error: string;
-  onError: string;
-  surface: string;
-  onSurface: string;
-  primaryContainer: string;
-  secondaryContainer: string;
-  background: string;
-  onBackground: string;
+type Issue = z.core.$RefinementCtx<unknown>;
+
+/** Refuses a family or weight the runtime does not ship font files for. */
+function checkFont(family: string, weight: number, path: [string, string], issue: Issue) {
+  const weights = packagedFonts[family];
+  if (!weights) {
+    const families = Object.keys(packagedFonts);
+    issue.addIssue({
+      code: "custom",
+      path: [path[0]],
+      message: `must be a font family the runtime packages (${families.join(", ")}), found ${showValue(family)}${didYouMean(family, families)}`,
+    });
+  } else if (!weights.includes(weight)) {
+    issue.addIssue({
+      code: "custom",
+      path: [path[1]],
+      message: `must be a weight the runtime packages for ${family} (${weights.join(", ")}), found ${weight}`,
+    });
+  }
 }
 
-export interface BottomNavBarDescription {
-  backgroundColor: string;
-  foregroundColor: string;
-  buttons: { route: string; label: string; icon: string }[];
+const adUnit = () =>
+  z.strictObject({
+    network: z.literal("admob"),
+    adUnitId: z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/, {
+      error: '"ca-app-pub-" + 16 digits + "/" + 10 digits',
+    }),
+  });
+
+/** Unit kinds this runtime cannot show: the list must stay empty. */
+const noUnits = (kind: string) =>
+  z.array(adUnit()).max(0, { error: `empty: this runtime has no ${kind} ad unit kind` });
+
+/**
+ * The shape of an app's `app.json`. With a context (the app's folder and the
+ * names the description defines), it also checks references and files; without
+ * one it is the bare shape, as published in `app.schema.json`.
+ */
+export function appDescriptionSchema(context?: DescriptionContext) {
+  const textStyleSizes = Object.fromEntries(
+    textStyleNames.map((name) => [name, sizeField().optional()]),
+  ) as Record<(typeof textStyleNames)[number], z.ZodOptional<ReturnType<typeof sizeField>>>;
+  return z.strictObject({
+    $schema: z.string().optional().describe("The JSON Schema of app descriptions, for editors."),
+    appName: z.string(),
+    appVersion: z.string(),
+    versionCode: z.int().min(0).describe("The build number."),
+    packageName: packageIdField(),
+    icon: z
+      .string()
+      .regex(/\.(png|svg)$/i, { error: 'a ".png" or ".svg" file' })
+      .describe(
+        "The app's icon: a square PNG of at least 512 × 512 or a square SVG, beside app.json. The generator makes the installed app's icons and favicon from it.",
+      )
+      .superRefine((icon, issue) => {
+        const path = context && insideFolder(context.appDir, icon);
+        if (context && (!path || !isFile(path))) {
+          issue.addIssue({
+            code: "custom",
+            message: `must be a file of the app's folder, found ${showValue(icon)}, which is not one`,
+          });
+        }
+      }),
+    builderVersion: z.string(),
+    projectId: digitsField(),
+    initialRoute: routeField(context),
+    flurryAndroidApiKey: z
+      .string()
+      .regex(/^[A-Z0-9]{20}$/, { error: "20 upper-case letters and digits" }),
+    flurryIosApiKey: z
+      .string()
+      .regex(/^[A-Z0-9]{20}$/, { error: "20 upper-case letters and digits" }),
+    sentryConfig: z
+      .strictObject({
+        userId: digitsField(),
+        dsn: z.string().regex(/^https:\/\/[0-9a-f]{32}@[a-z0-9]([a-z0-9.-]*[a-z0-9])?\/\d+$/, {
+          error: '"https://" + 32 lower-case hex digits + "@" + host + "/" + numeric project id',
+        }),
+      })
+      .describe("Error reporting to Sentry."),
+    firebase: z
+      .strictObject({
+        apiKey: nonEmptyField(),
+        appId: nonEmptyField(),
+        projectId: nonEmptyField(),
+        authDomain: z.string().optional(),
+        storageBucket: z.string().optional(),
+        messagingSenderId: z.string().optional(),
+        measurementId: z.string().optional(),
+      })
+      .optional()
+      .describe("The app's Firebase web options; absent: Firebase does not start."),
+    rateAppConfig: z.strictObject({
+      minDays: z.int().min(0),
+      remindDays: z.int().min(0),
+      appId: packageIdField(),
+      message: z.string(),
+    }),
+    licenseAgreement: z.strictObject({
+      title: z.string(),
+      bodyFile: z
+        .string()
+        .describe("HTML fragment file beside app.json, shown at first start.")
+        .superRefine((bodyFile, issue) => {
+          if (!context) return;
+          const path = insideFolder(context.appDir, bodyFile);
+          if (!path || !isFile(path)) {
+            issue.addIssue({
+              code: "custom",
+              message: `must be a file of the app's folder, found ${showValue(bodyFile)}, which is not one`,
+            });
+          }
+        }),
+    }),
+    adReporterModel: z
+      .strictObject({
+        serverUrl: z.string().regex(/^https:\/\/[a-z0-9]([a-z0-9.-]*[a-z0-9])?(:\d+)?\/?$/i, {
+          error: '"https://" + host',
+        }),
+        appId: z.uuid({ error: "a UUID (8-4-4-4-12 hex digits)" }),
+        signingKey: z.string().regex(/^[0-9a-f]{8}$/, { error: "8 lower-case hex digits" }),
+        enabled: z.boolean(),
+      })
+      .describe("The server that ad impressions are reported to."),
+    ads: z.strictObject({
+      banner: z.array(adUnit()),
+      interstitial: z.array(adUnit()),
+      native: noUnits("native"),
+      reward: noUnits("reward"),
+    }),
+    colorScheme: z.strictObject({
+      brightness: z.enum(["light", "dark"]),
+      ...(Object.fromEntries(colorSchemeRoles.map((role) => [role, colorField()])) as Record<
+        (typeof colorSchemeRoles)[number],
+        ReturnType<typeof colorField>
+      >),
+    }),
+    textTheme: z
+      .strictObject({
+        fontFamily: z.string(),
+        fontWeight: fontWeightField(),
+        sizes: z
+          .strictObject(textStyleSizes)
+          .describe("Font size per text style of the 2018 text theme that the app sets."),
+      })
+      .superRefine((theme, issue) =>
+        checkFont(theme.fontFamily, theme.fontWeight, ["fontFamily", "fontWeight"], issue),
+      ),
+    cardStyle: z
+      .strictObject({
+        margin: z.number().min(0),
+        cornerRadius: z.number().min(0),
+        borderColor: colorField(),
+        cardColor: colorField(),
+        titleBandColor: colorField(),
+        titleFont: z
+          .strictObject({
+            family: z.string(),
+            size: sizeField(),
+            weight: fontWeightField(),
+            color: colorField(),
+          })
+          .superRefine((font, issue) =>
+            checkFont(font.family, font.weight, ["family", "weight"], issue),
+          ),
+      })
+      .describe("Look of every dashboard card."),
+    drawer: z.strictObject({
+      headerTitle: z.string(),
+      headerSubtitle: z.string(),
+      tiles: z.array(routeField(context, { orDivider: true })),
+    }),
+    bottomNavBars: z
+      .record(
+        z.string(),
+        z.strictObject({
+          backgroundColor: colorField(),
+          foregroundColor: colorField(),
+          buttons: z.array(
+            z.strictObject({ route: routeField(context), label: z.string(), icon: iconField() }),
+          ),
+        }),
+      )
+      .describe("Named bottom bars that activities refer to by name."),
+    activities: z
+      .array(activitySchema(context))
+      .min(1, { error: "at least one activity" })
+      .describe("The catalogue, in order."),
+  });
 }
 
-interface ActivityDescriptionBase {
-  /** "htmlarchive_<10-digit time>_<10 hex>", "dashboard_<10-digit time>_<10 hex>" or "about". */
-  id: string;
-  /** 16 decimal digits, distinct per activity; names the generated entries. */
-  stamp: string;
-  title: string;
-  icon: string;
-  /** "backButton", "none", "drawer" or "null". */
-  appBarLeadingType: string;
-  bannerAdsEnabled: boolean;
-  interstitialAdsEnabled: boolean;
-  bannerAdNames: string[];
-  interstitialAdNames: string[];
-  /** Name of an entry of `bottomNavBars`, or null for no bar. */
-  bottomNavBar: string | null;
-  /** Whether the activity carries its own theme entry (built from the global theme). */
-  ownTheme: boolean;
-}
-
-export interface WebViewActivityDescription extends ActivityDescriptionBase {
-  kind: "webView";
-  /** "downloaded_assets/<id>/<file>.html", a file of the app's assets. */
-  initialUrl: string;
-  /** Routes of the dashboards that show a card for this activity. */
-  dashboardCards: string[];
-}
-
-export interface DashboardActivityDescription extends ActivityDescriptionBase {
-  kind: "dashboard";
-  columnCount: number;
-  /** Routes of the activities whose cards the grid shows, in order. */
-  factories: string[];
-}
-
-export interface AboutActivityDescription extends ActivityDescriptionBase {
-  kind: "about";
-  authorName: string;
-  hubUrl: string;
-  privacyPolicyUrl: string;
-}
-
-export type ActivityDescription =
-  WebViewActivityDescription | DashboardActivityDescription | AboutActivityDescription;
+export type AppDescription = z.output<ReturnType<typeof appDescriptionSchema>>;
+export type BottomNavBarDescription = AppDescription["bottomNavBars"][string];
+export type ActivityDescription = AppDescription["activities"][number];

@@ -1,9 +1,7 @@
-import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import type { AppDescription } from "./AppDescription.ts";
 import { generatedConfigDir, projectRoot, selectedAppDir } from "./appDir.ts";
+import { AppDescriptionError } from "./description/DescriptionProblem.ts";
 import { generateConfig } from "./generateConfig.ts";
-import { AppDescriptionError } from "./validateAppDescription.ts";
 import { AppIconError } from "./webApp/appIcons.ts";
 import { generateWebApp } from "./webApp/generateWebApp.ts";
 import { writeIfChanged } from "./writeIfChanged.ts";
@@ -18,15 +16,16 @@ const certificateFingerprints = (process.env.ANDROID_CERT_FINGERPRINTS ?? "")
 
 try {
   const target = join(outDir, "config.ts");
-  writeIfChanged(target, generateConfig(appDir, projectRoot, outDir));
+  const { source, warnings, description } = generateConfig(appDir, projectRoot, outDir);
+  for (const warning of warnings) console.warn(`warning: ${warning}`);
+  writeIfChanged(target, source);
   // The type-check of this app: the project's settings with `@app/config` naming this app's module.
   const tsconfig = {
     extends: relative(outDir, join(projectRoot, "tsconfig.json")).split("\\").join("/"),
     compilerOptions: { paths: { "@app/config": ["./config.ts"] } },
   };
   writeIfChanged(join(outDir, "tsconfig.json"), `${JSON.stringify(tsconfig, null, 2)}\n`);
-  const app = JSON.parse(readFileSync(join(appDir, "app.json"), "utf8")) as AppDescription;
-  await generateWebApp(appDir, app, outDir, certificateFingerprints);
+  await generateWebApp(appDir, description, outDir, certificateFingerprints);
   console.log(`Generated ${target} and the app's icons and manifest`);
 } catch (error) {
   if (error instanceof AppIconError) {

@@ -14,7 +14,7 @@ import { type AppConfiguration, buildAppModel } from "./buildAppModel.ts";
 // module, written only when its text changes, so other runs can read it meanwhile.
 const sampleDir = join(projectRoot, "apps/sample");
 const sampleConfigFile = generatedConfigFile(sampleDir);
-writeIfChanged(sampleConfigFile, generateConfig(sampleDir, projectRoot));
+writeIfChanged(sampleConfigFile, generateConfig(sampleDir, projectRoot).source);
 const config: AppConfiguration = await import(sampleConfigFile);
 const appModel = buildAppModel(config);
 const models = appModel.activityList.map((activity) => activity.model);

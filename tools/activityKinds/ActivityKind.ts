@@ -1,4 +1,5 @@
-import type { ActivityDescription } from "../AppDescription.ts";
+import type * as z from "zod";
+import type { DescriptionContext } from "../description/DescriptionContext.ts";
 import type { RuntimeName } from "../emit/RuntimeName.ts";
 
 /** What an activity kind's emission may ask of the module being written. */
@@ -7,15 +8,20 @@ export interface EmitContext {
   ref(name: RuntimeName): string;
 }
 
-/** One screen kind, as the generator knows it. */
-export interface ActivityKind<A extends ActivityDescription = ActivityDescription> {
-  readonly kind: A["kind"];
+/**
+ * One screen kind, as the generator knows it: its description's shape and
+ * checks, and what the configuration module holds for it.
+ */
+export interface ActivityKind<S extends z.ZodObject = z.ZodObject> {
+  readonly kind: string;
+  /** The shape of its activities' descriptions; with a context, it also checks references and files. */
+  schema(context: DescriptionContext | undefined): S;
   /** Start of its generated entry names, e.g. "webview" for `webviewModel<stamp>`. */
   readonly entryPrefix: string;
   readonly modelClass: RuntimeName;
   readonly activityClass: RuntimeName;
   /** Its model's fields beyond those every activity has, as `name: code`. */
-  modelFields(activity: A, emit: EmitContext): string[];
+  modelFields(activity: z.output<S>, emit: EmitContext): string[];
   /** Routes of the dashboards that show a card for the activity. */
-  cardsOn(activity: A): readonly string[];
+  cardsOn(activity: z.output<S>): readonly string[];
 }

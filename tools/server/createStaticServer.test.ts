@@ -64,6 +64,8 @@ beforeAll(async () => {
   writeFileSync(join(app, "sw.js"), script);
   writeFileSync(join(app, "assets/index-Ab12Cd34.js"), script);
   writeFileSync(join(app, ".env"), "SECRET=1");
+  mkdirSync(join(app, ".well-known"));
+  writeFileSync(join(app, ".well-known/assetlinks.json"), "[]");
   writeFileSync(join(content, "archive/index.html"), "<p>page</p>");
   writeFileSync(join(content, "archive/sub/deep.html"), "<p>deep</p>");
   writeFileSync(join(content, "archive/large.mp4"), large);
@@ -110,9 +112,11 @@ describe("static server", () => {
     expect((await get(contentPort, target)).status).toBe(status);
   });
 
-  test("dot files are never served, and a path with no file falls back to the app's entry", async () => {
+  test("dot files are never served but for /.well-known/, and a path with no file falls back to the app's entry", async () => {
     expect((await get(appPort, "/.env")).body.toString()).not.toContain("SECRET");
     expect((await get(contentPort, "/archive/.hidden")).status).toBe(404);
+    const links = await get(appPort, "/.well-known/assetlinks.json");
+    expect(links.headers["content-type"]).toBe("application/json; charset=utf-8");
     const entry = await get(appPort, "/about");
     expect(entry.status).toBe(200);
     expect(entry.body.toString()).toContain("<title>App</title>");

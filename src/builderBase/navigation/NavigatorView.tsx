@@ -14,16 +14,23 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     () => navigator.stack,
   );
   const topPageIndex = stack.findLastIndex((route) => route.isPageRoute);
+  // Dialogs open in here, not in the document's body: a modal dialog hides
+  // what sits beside it from screen readers, and beside the app's body sit the
+  // platform's own overlays (a consent form, an interstitial) that must stay reachable.
+  const [dialogLayer, setDialogLayer] = useState<HTMLElement | null>(null);
   return (
-    <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
-      {stack.map((route, index) => (
-        <RouteView
-          key={route.id}
-          navigator={navigator}
-          route={route}
-          visible={route instanceof DialogRoute ? index > topPageIndex : index === topPageIndex}
-        />
-      ))}
+    <Box ref={setDialogLayer} sx={{ width: "100%", height: "100%" }}>
+      <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+        {stack.map((route, index) => (
+          <RouteView
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            visible={route instanceof DialogRoute ? index > topPageIndex : index === topPageIndex}
+            dialogLayer={dialogLayer}
+          />
+        ))}
+      </Box>
     </Box>
   );
 }
@@ -38,10 +45,12 @@ const RouteView = memo(function RouteView({
   navigator,
   route,
   visible,
+  dialogLayer,
 }: {
   navigator: Navigator;
   route: Route;
   visible: boolean;
+  dialogLayer: HTMLElement | null;
 }) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const [built, setBuilt] = useState(() => ({ visible, screen: route.build() }));
@@ -52,7 +61,13 @@ const RouteView = memo(function RouteView({
   return (
     <RouteContext value={scope}>
       {route instanceof DialogRoute ? (
-        <DialogRouteView navigator={navigator} route={route} visible={visible} screen={screen} />
+        <DialogRouteView
+          navigator={navigator}
+          route={route}
+          visible={visible}
+          screen={screen}
+          layer={dialogLayer}
+        />
       ) : (
         <PageRouteView route={route} visible={visible} screen={screen} />
       )}
@@ -91,15 +106,18 @@ function DialogRouteView({
   route,
   visible,
   screen,
+  layer,
 }: {
   navigator: Navigator;
   route: DialogRoute;
   visible: boolean;
   screen: ReactNode;
+  layer: HTMLElement | null;
 }) {
   return (
     <Dialog
-      open={visible}
+      container={layer}
+      open={visible && layer !== null}
       onClose={(_event, reason) => {
         if (navigator.top !== route) return;
         // The dialog swallows Escape, so it arrives here as system back would.

@@ -1,5 +1,6 @@
 import "@fontsource/roboto/300.css";
 import "@fontsource/lato/700.css";
+import { packagedFonts } from "./packagedFonts.ts";
 import type { TextStyle } from "./TextStyle.ts";
 
 /** Thrown when a theme names a font family the app does not ship. */
@@ -12,11 +13,7 @@ export class UnknownFontFamilyError extends Error {
   }
 }
 
-/**
- * Families whose font files ship with the runtime (imported above, so they
- * work offline): Roboto light for the text theme, Lato bold for the cards.
- */
-const packagedFamilies: ReadonlySet<string> = new Set(["Roboto", "Lato"]);
+const packagedFamilies: ReadonlySet<string> = new Set(Object.keys(packagedFonts));
 
 /** The style `base` in `family`; fails for a family that is not packaged. */
 export function fontByName(family: string, base: Omit<TextStyle, "fontFamily">): TextStyle {

@@ -22,14 +22,17 @@ describe("the app's theme in MUI", () => {
     ["caption", 12],
     ["button", 14],
     ["overline", 10],
-  ] as const)("%s is Roboto light, upright, %i", (variant, size) => {
-    expect(global.typography[variant]).toMatchObject({
-      fontFamily: '"Roboto", sans-serif',
-      fontSize: size,
-      fontWeight: 300,
-      fontStyle: "normal",
-    });
-  });
+  ] as const)(
+    "%s is Roboto light, upright, %i at the reader's default font size",
+    (variant, size) => {
+      expect(global.typography[variant]).toMatchObject({
+        fontFamily: '"Roboto", sans-serif',
+        fontSize: `${size / 16}rem`,
+        fontWeight: 300,
+        fontStyle: "normal",
+      });
+    },
+  );
 
   test("colours: the scheme's roles, black text on the light background, white on the primary", () => {
     expect(global.palette.background.default).toBe("rgba(241, 247, 245, 1)");

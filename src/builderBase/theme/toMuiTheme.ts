@@ -51,10 +51,18 @@ const muiVariantOf: Readonly<Partial<Record<TextStyleName, MuiVariant>>> = {
 function variantStyle(style: TextStyle) {
   return {
     fontFamily: cssFontFamily(style.fontFamily),
-    fontSize: style.fontSize,
+    fontSize: remOf(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
   };
+}
+
+/**
+ * A text size in rem, so text follows the reader's font-size setting; the
+ * configured sizes are logical pixels at the browser's default 16.
+ */
+export function remOf(size: number): string {
+  return `${size / 16}rem`;
 }
 
 function cssFontFamily(family: string): string {
@@ -98,8 +106,15 @@ function build(theme: AppTheme, direction: TextDirection): Theme {
       divider: toCss(theme.dividerColor),
     },
     typography: typographyOf(theme.textTheme),
+    motion: { reducedMotion: "system" },
     appTheme: theme,
     components: {
+      // MUI draws no outline of its own; a ring in the control's own colour shows on any background.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: -2 } },
+        },
+      },
       MuiCard: {
         styleOverrides: {
           root: {

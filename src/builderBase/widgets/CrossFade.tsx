@@ -1,5 +1,6 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
 import type { ReactNode } from "react";
+import { noTransitionWhenMotionReduced } from "../theme/reducedMotion.ts";
 
 const fadeDuration = 200;
 
@@ -40,6 +41,7 @@ function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
         opacity: shown ? 1 : 0,
         pointerEvents: shown ? "auto" : "none",
         transition: `opacity ${fadeDuration}ms ease`,
+        ...noTransitionWhenMotionReduced,
       }}
     >
       {children}

@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { type Color, toCss } from "../../theme/Color.ts";
+import { noTransitionWhenMotionReduced } from "../../theme/reducedMotion.ts";
 import { FontAwesomeIcon } from "../FontAwesomeIcon.tsx";
 
 export interface PillTab {
@@ -57,6 +58,7 @@ export function PillTabRow({
               border: "1px solid",
               borderColor: selected ? foreground : "transparent",
               transition: `border-color ${selection}, gap ${selection}`,
+              ...noTransitionWhenMotionReduced,
               "&:hover": { bgcolor: alpha(ripple, 0.08) },
               "& .MuiTouchRipple-child": { bgcolor: ripple },
             }}
@@ -69,6 +71,7 @@ export function PillTabRow({
                 whiteSpace: "nowrap",
                 maxWidth: selected ? "20em" : 0,
                 transition: `max-width ${selection}`,
+                ...noTransitionWhenMotionReduced,
                 typography: "button",
               }}
             >

@@ -4,6 +4,7 @@ import { memo } from "react";
 import { useNavigator } from "../../navigation/routeContext.tsx";
 import { toCss } from "../../theme/Color.ts";
 import type { TextStyle } from "../../theme/TextStyle.ts";
+import { remOf } from "../../theme/toMuiTheme.ts";
 import type { DashboardCard } from "./DashboardCard.ts";
 
 /** Height the title band keeps however short the title. */
@@ -68,7 +69,7 @@ export const DashboardCardView = memo(function DashboardCardView({
 function textStyleCss(style: TextStyle) {
   return {
     fontFamily: `"${style.fontFamily}"`,
-    fontSize: style.fontSize,
+    fontSize: remOf(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     // The font's own line metrics, as the toolkit's text has without a height.

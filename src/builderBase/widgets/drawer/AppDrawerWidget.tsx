@@ -2,6 +2,7 @@ import {
   Box,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -150,17 +151,22 @@ function DrawerTileWidget({ model }: { model: BaseActivityModel }) {
   const { navigationController } = useRuntime();
   const iconSize = useTheme().appTheme.iconTheme.size;
   return (
-    <ListItemButton
-      onClick={() => {
-        navigator.pop();
-        navigationController.navigateTo(model, navigator);
-      }}
-    >
-      <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2 }}>
-        <FontAwesomeIcon codePoint={model.icon} />
-      </ListItemIcon>
-      <ListItemText primary={model.title} slotProps={{ primary: { variant: "subtitle1" } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => {
+          navigator.pop();
+          navigationController.navigateTo(model, navigator);
+        }}
+      >
+        <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2 }}>
+          <FontAwesomeIcon codePoint={model.icon} />
+        </ListItemIcon>
+        <ListItemText
+          primary={model.title}
+          slotProps={{ primary: { variant: "subtitle1", component: "span" } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect } from "react";
+import { prefersReducedMotion } from "../../theme/reducedMotion.ts";
 
 /** How long the content takes to spring back once the finger lifts. */
 const springBackMs = 400;
@@ -20,7 +21,8 @@ export function useBouncingOverscroll(
     let overscroll = 0;
 
     const show = (distance: number, animate: boolean) => {
-      content.style.transition = animate ? `transform ${springBackMs}ms ease-out` : "none";
+      content.style.transition =
+        animate && !prefersReducedMotion(content) ? `transform ${springBackMs}ms ease-out` : "none";
       content.style.transform = distance === 0 ? "" : `translateY(${distance}px)`;
     };
     const onStart = (event: TouchEvent) => {

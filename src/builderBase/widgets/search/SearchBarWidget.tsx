@@ -8,6 +8,7 @@ import { CloseSearchBarEvent } from "../../services/search/SearchBarEvent.ts";
 import { SearchBarClosedState } from "../../services/search/SearchBarState.ts";
 import { useCubit, useCubitState } from "../../state/CubitProvider.tsx";
 import { toCss, withOpacity } from "../../theme/Color.ts";
+import { noTransitionWhenMotionReduced } from "../../theme/reducedMotion.ts";
 import { glyphs } from "../appBar/glyphs.ts";
 import { FontAwesomeIcon } from "../FontAwesomeIcon.tsx";
 
@@ -48,6 +49,7 @@ export function SearchBarWidget({
         overflow: "hidden",
         pointerEvents: open ? "auto" : "none",
         transition: `width ${sizeTransition}`,
+        ...noTransitionWhenMotionReduced,
       }}
     >
       <Box
