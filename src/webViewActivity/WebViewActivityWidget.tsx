@@ -4,7 +4,7 @@ import { useIsMounted } from "../builderBase/activities/useIsMounted.ts";
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
 import { PageRoute } from "../builderBase/navigation/Route.ts";
 import { useBackGuard, useNavigator } from "../builderBase/navigation/routeContext.tsx";
-import { usePlatform, useRuntime } from "../builderBase/runtime/runtimeProvider.ts";
+import { useRuntime } from "../builderBase/runtime/runtimeProvider.ts";
 import { CubitProvider, useCubit } from "../builderBase/state/CubitProvider.tsx";
 import { launchExternal } from "./launchExternal.ts";
 import { followLink } from "./linkRouter.ts";
@@ -28,16 +28,18 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
 function GuardedPage({ model }: { model: WebViewModel }) {
   const cubit = useCubit(WebViewCubitContext);
   const navigator = useNavigator();
-  const { appLifecycle } = usePlatform();
   const isMounted = useIsMounted();
-  const onBack = useCallback(() => {
-    void handlePageBack(false, {
-      webViewController: cubit.webViewController,
-      isMounted,
-      navigator,
-      closeApp: () => appLifecycle.closeApp(),
-    });
-  }, [cubit, isMounted, navigator, appLifecycle]);
+  const onBack = useCallback(
+    (leaveApp: () => void) => {
+      void handlePageBack(false, {
+        webViewController: cubit.webViewController,
+        isMounted,
+        navigator,
+        leaveApp,
+      });
+    },
+    [cubit, isMounted, navigator],
+  );
   useBackGuard(onBack);
   const frameModel = useMemo(
     () => model.copyWith({ appBarActions: [...model.appBarActions] }),
