@@ -62,7 +62,7 @@ async function main(): Promise<void> {
   await startApp(runtime, appModel, {
     firebaseOptions: appConfiguration.firebaseOptions,
     render: (shell) => {
-      if (preview) exposeDeveloperHandle(shell.navigator, appModel);
+      if (preview) exposeDeveloperHandle(shell.navigator, appModel, runtime.navigationController);
       appRoot().render(
         <ErrorReportingBoundary errorReporter={runtime.errorReporter}>
           <MyApp
