@@ -122,6 +122,7 @@ test("a private link with a file opens that file under the target activity's fra
   await expect(visibleTitle(page)).toHaveText("Golden Eagle");
   await expect(visibleWebView(page).locator("h1")).toHaveText("Golden Eagle: Nesting");
   expect(await routeNames(page)).toEqual([home, undefined]);
+  expect(log.filter((line) => line.startsWith("flurry v3-navigation"))).toEqual([]);
 
   await visibleWebView(page)
     .getByRole("link", { name: /^← Golden Eagle/ })
@@ -131,7 +132,10 @@ test("a private link with a file opens that file under the target activity's fra
   await page.keyboard.press("Escape");
   await page.keyboard.press("Escape");
   await expect(visibleTitle(page)).toHaveText("Alpine Birds");
-  expect(log.filter((line) => line.startsWith("flurry v3-navigation"))).toEqual([]);
+  // The return is offered to the listeners as the screen it returns to, as every return is.
+  await expect
+    .poll(() => log.filter((line) => line.startsWith("flurry v3-navigation")))
+    .toEqual(['flurry v3-navigation {"to":"WebViewModel"}']);
 });
 
 test("a private link to a missing file of an archive opens the error page as a new screen", async ({

@@ -4,8 +4,7 @@ import { useIsMounted } from "../builderBase/activities/useIsMounted.ts";
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
 import { PageRoute } from "../builderBase/navigation/Route.ts";
 import { useBackGuard, useNavigator } from "../builderBase/navigation/routeContext.tsx";
-import { usePlatform } from "../builderBase/runtime/runtimeProvider.ts";
-import { NavigationController } from "../builderBase/services/NavigationController.ts";
+import { useRuntime } from "../builderBase/runtime/runtimeProvider.ts";
 import { CubitProvider, useCubit } from "../builderBase/state/CubitProvider.tsx";
 import { launchExternal } from "./launchExternal.ts";
 import { followLink } from "./linkRouter.ts";
@@ -53,7 +52,8 @@ function PageWebView({ model }: { model: WebViewModel }) {
   const cubit = useCubit(WebViewCubitContext);
   const appModel = useAppModel();
   const navigator = useNavigator();
-  const { embeddedWebView: EmbeddedWebView, assetBundle, urlLauncher } = usePlatform();
+  const { platform, navigationController } = useRuntime();
+  const { embeddedWebView: EmbeddedWebView, assetBundle, urlLauncher } = platform;
   const isMounted = useIsMounted();
   const pageStateCallbacks = usePageStateCallbacks(cubit);
   return (
@@ -71,7 +71,7 @@ function PageWebView({ model }: { model: WebViewModel }) {
                 void navigator.push(new PageRoute(() => <WebViewActivityWidget model={copy} />));
               },
             }),
-          navigateTo: (target) => NavigationController.instance.navigateTo(target, navigator),
+          navigateTo: (target) => navigationController.navigateTo(target, navigator),
           launchExternal: (url) => launchExternal(url, urlLauncher),
         })
       }
