@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { Navigator, UnknownRouteError } from "./Navigator.ts";
+import { maxStackDepth, Navigator, UnknownRouteError } from "./Navigator.ts";
 import type { NavigatorObserver } from "./NavigatorObserver.ts";
 import { DialogRoute, PageRoute } from "./Route.ts";
 import { handleSystemBack } from "./systemBack.ts";
@@ -89,4 +89,20 @@ describe("system back", () => {
     expect(closeApp).toHaveBeenCalledOnce();
     expect(navigator.stack).toHaveLength(1);
   });
+});
+
+test("a full stack refuses the next push and says so; after a pop it takes one again", async () => {
+  const lines: string[] = [];
+  vi.spyOn(console, "debug").mockImplementation((line: string) => lines.push(line));
+  const navigator = new Navigator(new Map([["/a", () => null]]));
+  for (let i = 0; i < maxStackDepth; i += 1) void navigator.pushNamed("/a");
+  expect(await navigator.push(new PageRoute(() => null, "/b"))).toBeUndefined();
+  expect(navigator.stack).toHaveLength(maxStackDepth);
+  expect(lines).toEqual([
+    `[navigator] refused to push /b: the stack holds ${maxStackDepth} routes`,
+  ]);
+  navigator.pop();
+  void navigator.pushNamed("/a");
+  expect(navigator.stack).toHaveLength(maxStackDepth);
+  vi.restoreAllMocks();
 });

@@ -1,6 +1,13 @@
 import type { ReactNode } from "react";
+import { developerLog } from "../logging/log.ts";
 import type { NavigatorObserver } from "./NavigatorObserver.ts";
 import { PageRoute, type Route } from "./Route.ts";
+
+/**
+ * Routes the stack holds at most. Every page route keeps its screen mounted, so
+ * a stack without end would use up memory; a person never goes this deep.
+ */
+export const maxStackDepth = 128;
 
 /** Builds the screen of a named route. */
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
@@ -41,7 +48,15 @@ export class Navigator {
     return this.push(new PageRoute<T>(build, name));
   }
 
+  /** Pushes `route`; on a full stack (`maxStackDepth`) the route is not pushed and completes at once. */
   push<T>(route: Route<T>): Promise<T | undefined> {
+    if (this.#stack.length >= maxStackDepth) {
+      developerLog(
+        `refused to push ${route.name ?? "a page"}: the stack holds ${maxStackDepth} routes`,
+        "navigator",
+      );
+      return Promise.resolve(undefined);
+    }
     const previous = this.top;
     route.navigator = this;
     this.#stack.push(route as Route);

@@ -309,7 +309,12 @@ export class IframeWebViewEngine {
         this.#setPull(undefined);
         return;
       case "key":
-        frame.dispatchEvent(new KeyboardEvent("keydown", { key: message.key, bubbles: true }));
+        // Only Escape, and as a real key: whoever handles it first may keep it from system back.
+        if (message.key === "Escape") {
+          frame.dispatchEvent(
+            new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }),
+          );
+        }
         return;
     }
   }
