@@ -122,6 +122,14 @@ export const visibleScreen = (page: Page): Locator => visibleRoute(page).locator
 /** The app bar title of the screen on top. */
 export const visibleTitle = (page: Page): Locator => visibleRoute(page).locator("h1");
 
+/**
+ * Resolves once the drawer of the screen on top listens for edge swipes: its
+ * module is fetched apart, and a swipe before it is in opens nothing.
+ */
+export async function drawerListensForSwipes(page: Page): Promise<void> {
+  await visibleRoute(page).locator(".PrivateSwipeArea-root").waitFor({ state: "attached" });
+}
+
 /** The web view of the screen on top. */
 export const visibleWebView = (page: Page): FrameLocator =>
   page.frameLocator(`${visibleRouteSelector} iframe`);
@@ -149,7 +157,8 @@ export const drawerPanel = (page: Page): Locator =>
 
 /**
  * A finger dragged 240 pixels from the `edge` of the screen towards its
- * middle, through the DevTools protocol (Playwright's touchscreen only taps).
+ * middle, through the DevTools protocol (Playwright's touchscreen only taps),
+ * once the drawer of the screen on top listens for it.
  */
 export async function swipeFromEdge(page: Page, edge: "left" | "right"): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
@@ -160,7 +169,8 @@ export async function swipeFromEdge(page: Page, edge: "left" | "right"): Promise
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x: across(distance), y: 400 }],
     });
-  // Screens listen for swipes from an effect; let it run before the finger lands.
+  // The drawer listens for swipes from an effect, once its module is in; let both happen before the finger lands.
+  await drawerListensForSwipes(page);
   await afterNextFrames(page);
   await touch("touchStart", 4);
   for (const distance of [20, 60, 120, 180, 240]) {
