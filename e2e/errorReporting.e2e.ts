@@ -98,8 +98,7 @@ test("reports carry no IP address, console line, query string or launch address,
   await page.addInitScript(() => {
     Math.random = () => 0.05;
   });
-  await page.goto("/?sim.ads=nofill&email=ann%40example.com");
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  await openApp(page, { query: "?sim.ads=nofill&email=ann%40example.com" });
   await page.evaluate(() => {
     console.debug("launch mailto:ann@example.com?subject=Hello");
     console.log("Report url -> https://ads.example/v3/report/?e=1&_s=c2lnbmF0dXJl");
