@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  activityOfKind,
   bannerAd,
   captureDeveloperLog,
   interstitialAd,
@@ -70,6 +71,28 @@ test.describe("interstitials", () => {
     await page.keyboard.press("Escape");
     await expect(interstitialAd(page)).toBeHidden();
     expect(await routeNames(page)).toEqual([home, goldenEagle, beardedVulture, goldenEagle]);
+  });
+
+  test("closing a page without a route of its own is decided by the screen it returns to: About shows none", async ({
+    page,
+  }) => {
+    await page.route(activityOfKind("about").privacyPolicyUrl, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<h1>Terms</h1>" }),
+    );
+    await openAppWithAdsLoaded(page);
+    await navigateTo(page, goldenEagle);
+    await page.getByRole("button", { name: "Close ad" }).click();
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([home]);
+    // Long after, with an ad loaded again: About (interstitials off) opens its terms page.
+    await page.clock.fastForward("04:01");
+    await pushNamed(page, "/about");
+    await visibleRoute(page).getByRole("button", { name: "Terms & Conditions" }).click();
+    await expect.poll(() => routeNames(page)).toEqual([home, "/about", undefined]);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([home, "/about"]);
+    await page.clock.runFor(1000);
+    await expect(interstitialAd(page)).toHaveCount(0);
   });
 
   test("the browser's back button on an interstitial closes the ad, not the screen under it", async ({

@@ -4,6 +4,7 @@ import {
   appDefaults,
   captureDeveloperLog,
   openApp,
+  ratePrompt,
   readAppFile,
   routeNames,
 } from "./appDriver.ts";
@@ -70,20 +71,22 @@ test("DECLINE closes the app and stores nothing: the next start asks again", asy
   await expect(agreementDialog(page)).toBeVisible();
 });
 
-for (const [name, back] of [
-  ["the browser's back button", (page: Page) => page.goBack()],
-  ["Escape", (page: Page) => page.keyboard.press("Escape")],
-] as const) {
-  test(`back (${name}) while the agreement is open closes the app`, async ({ page }) => {
-    const log = captureDeveloperLog(page);
-    await openApp(page, appDefaults);
-    await expect(agreementDialog(page)).toBeVisible();
-    await back(page);
-    await expect(closedScreen(page)).toHaveText(`${app.appName} is closed.`);
-    expect(log).toContain("app closed");
-    expect(await readPreference(page, "licenseAgreementAccepted")).toBeNull();
-  });
-}
+test("the browser's back button while the agreement is open closes the app; Escape does not", async ({
+  page,
+}) => {
+  const log = captureDeveloperLog(page);
+  await openApp(page, appDefaults);
+  await expect(agreementDialog(page)).toBeVisible();
+  await page.keyboard.press("Escape");
+  await afterNextFrames(page);
+  await expect(agreementDialog(page)).toBeVisible();
+  expect(log).not.toContain("app closed");
+
+  await page.goBack();
+  await expect(closedScreen(page)).toHaveText(`${app.appName} is closed.`);
+  expect(log).toContain("app closed");
+  expect(await readPreference(page, "licenseAgreementAccepted")).toBeNull();
+});
 
 for (const stored of ["true", "false", "{garbage", '"yes"', "1"]) {
   const shown = stored !== "true";
@@ -97,6 +100,26 @@ for (const stored of ["true", "false", "{garbage", '"yes"', "1"]) {
   });
 }
 
+test("a rate prompt that is due waits for the agreement: the agreement shows alone, the prompt once accepted", async ({
+  page,
+}) => {
+  // A person who declined yesterday comes back.
+  await presetPreferences(
+    page,
+    { rateApp_minimumDate: String(Date.now() - 60_000) },
+    { once: true },
+  );
+  await openApp(page);
+  const dialog = agreementDialog(page);
+  await expect(dialog).toBeVisible();
+  await afterNextFrames(page);
+  await expect(ratePrompt(page)).toHaveCount(0);
+  expect(await routeNames(page)).toEqual([app.initialRoute, undefined]);
+  await dialog.getByRole("button", { name: "ACCEPT" }).click();
+  await expect(ratePrompt(page)).toBeVisible();
+  expect(await routeNames(page)).toEqual([app.initialRoute, undefined]);
+});
+
 test("a link in the policy goes to the URL launcher and the app stays", async ({ page }) => {
   const log = captureDeveloperLog(page);
   await openApp(page, appDefaults);
@@ -109,6 +132,64 @@ test("a link in the policy goes to the URL launcher and the app stays", async ({
   await expect(agreementDialog(page)).toBeVisible();
 });
 
+/** Serves the app with `html` as the policy body: the body is compiled into the bundle. */
+async function swapPolicyBody(page: Page, html: string): Promise<() => number> {
+  const sample = Buffer.from(licenseBody, "utf8").toString("base64");
+  const replacement = Buffer.from(html, "utf8").toString("base64");
+  let swapped = 0;
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const script = await response.text();
+    if (script.includes(sample)) swapped += 1;
+    await route.fulfill({ response, body: script.split(sample).join(replacement) });
+  });
+  return () => swapped;
+}
+
+test("a policy cannot cover ACCEPT, load a tracker, shadow a global, throw or open a tab", async ({
+  page,
+  context,
+}) => {
+  const swapped = await swapPolicyBody(
+    page,
+    [
+      '<div style="position:fixed;inset:0;z-index:99999;background:rgba(0,0,0,0.01)">cover</div>',
+      '<img src="https://tracker.example/pixel.gif?user=1" alt="pixel">',
+      '<p id="dataLayer">Read the <a href="full-policy.html">full policy</a> or ',
+      '<a href="https://policy.example/terms">the terms</a>.</p>',
+    ].join(""),
+  );
+  const remote: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("tracker.example")) remote.push(request.url());
+  });
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  const log = captureDeveloperLog(page);
+  await openApp(page, appDefaults);
+  expect(swapped()).toBe(1);
+  const dialog = agreementDialog(page);
+
+  await dialog.getByRole("link", { name: "full policy" }).click();
+  await expect.poll(() => log.some((line) => line.includes("full-policy.html"))).toBe(true);
+  await dialog.getByRole("link", { name: "the terms" }).click({ button: "middle" });
+  await expect.poll(() => log).toContain("launch https://policy.example/terms");
+  // The app's page and the one tab the launcher opens for the terms; no tab of the browser's own.
+  await expect.poll(() => context.pages().length).toBe(2);
+  expect(
+    await page.evaluate(
+      () =>
+        "dataLayer" in window && (window as { dataLayer?: unknown }).dataLayer instanceof Element,
+    ),
+  ).toBe(false);
+  await dialog.getByRole("button", { name: "ACCEPT" }).click({ timeout: 5_000 });
+  await expect(dialog).toHaveCount(0);
+
+  expect(remote).toEqual([]);
+  expect(errors).toEqual([]);
+  expect(context.pages()).toHaveLength(2);
+});
+
 test("script in the policy does not run; formatting and links stay", async ({ page }) => {
   const hostile = [
     "<p><b>Kept bold</b> and <a href='https://example.org/kept'>a kept link</a>.</p>",
@@ -117,19 +198,10 @@ test("script in the policy does not run; formatting and links stay", async ({ pa
     "<p><a href=\"javascript:window.__policyRan = 'href'\">a script link</a></p>",
     "<p onclick=\"window.__policyRan = 'onclick'\">a paragraph with a handler</p>",
   ].join("");
-  // The body is compiled into the app: swap it in the served bundle.
-  const sample = Buffer.from(licenseBody, "utf8").toString("base64");
-  const replacement = Buffer.from(hostile, "utf8").toString("base64");
-  let swapped = 0;
-  await page.route(/\/assets\/.*\.js$/, async (route) => {
-    const response = await route.fetch();
-    const script = await response.text();
-    if (script.includes(sample)) swapped += 1;
-    await route.fulfill({ response, body: script.split(sample).join(replacement) });
-  });
+  const swapped = await swapPolicyBody(page, hostile);
   const log = captureDeveloperLog(page);
   await openApp(page, appDefaults);
-  expect(swapped).toBe(1);
+  expect(swapped()).toBe(1);
 
   const dialog = agreementDialog(page);
   await expect(dialog.locator("b")).toHaveText("Kept bold");

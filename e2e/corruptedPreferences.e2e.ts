@@ -72,3 +72,59 @@ for (const [kind, bool, int] of corruptions) {
     expect(errors).toEqual([]);
   });
 }
+
+/** Ways the app origin's storage fails, set up before the app starts (pages in frames keep theirs). */
+const brokenStorages: [kind: string, breakStorage: () => void][] = [
+  [
+    "a localStorage getter that throws",
+    () => {
+      if (window !== window.top) return;
+      Object.defineProperty(window, "localStorage", {
+        get: () => {
+          throw new DOMException("The operation is insecure.", "SecurityError");
+        },
+      });
+    },
+  ],
+  [
+    "no localStorage",
+    () => {
+      if (window !== window.top) return;
+      Object.defineProperty(window, "localStorage", { get: () => null });
+    },
+  ],
+  [
+    "a full quota",
+    () => {
+      if (window !== window.top) return;
+      Storage.prototype.setItem = () => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+    },
+  ],
+];
+
+for (const [kind, breakStorage] of brokenStorages) {
+  test(`${kind}: the app starts, the acceptance holds for the session, and the log says it is not stored`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const log: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "debug") log.push(message.text());
+    });
+    await page.addInitScript(breakStorage);
+
+    await start(page, false);
+    await agreementDialog(page).getByRole("button", { name: "ACCEPT" }).click();
+    await expect(agreementDialog(page)).toHaveCount(0);
+    await page.evaluate(() => window.zelnovaApp?.pushNamed("/about"));
+    await expect(page.locator('[data-route="/about"] h1')).toBeVisible();
+
+    expect(log.filter((line) => line.startsWith("[preferences] storage unavailable"))).toHaveLength(
+      1,
+    );
+    expect(errors).toEqual([]);
+  });
+}

@@ -85,6 +85,19 @@ test("tapping a card opens its page through the navigation controller", async ({
   expect(log).toContain('flurry v3-navigation {"to":"WebViewModel"}');
 });
 
+test("a card tap gives the haptic tick of a tap", async ({ page }) => {
+  await page.addInitScript(() => {
+    const vibrations: unknown[] = [];
+    Object.assign(window, { vibrations });
+    navigator.vibrate = (pattern) => vibrations.push(pattern) > 0;
+  });
+  const screen = await openApp(page, { route: dashboardRoute });
+  await cells(screen).nth(2).click();
+  expect(
+    await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations),
+  ).toEqual([10]);
+});
+
 test("the scroll offset survives leaving the dashboard and coming back", async ({ page }) => {
   const screen = await openApp(page, { route: dashboardRoute });
   await scrollView(screen).evaluate((element) => element.scrollTo(0, 900));

@@ -10,6 +10,8 @@ const sentryConfig =
 
 interface SentEvent {
   release?: string;
+  request?: { url?: string };
+  breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
   user?: { id?: string };
   tags?: Record<string, string>;
   exception?: { values?: { type?: string; value?: string }[] };
@@ -19,10 +21,12 @@ interface SentEvent {
  * Stands in for the ingest server of the app's DSN: answers every envelope
  * and keeps the error events in it (sessions and client reports are left out).
  */
-async function routeIngest(page: Page): Promise<SentEvent[]> {
+async function routeIngest(page: Page): Promise<SentEvent[] & { bodies: string[] }> {
   const events: SentEvent[] = [];
+  const bodies: string[] = [];
   const ingestHost = new URL(sentryConfig.dsn).host;
   await page.route(`https://${ingestHost}/**`, async (route) => {
+    bodies.push(route.request().postData() ?? "");
     const lines = (route.request().postData() ?? "").split("\n").filter((line) => line !== "");
     for (let i = 1; i + 1 < lines.length; i += 2) {
       const header = JSON.parse(lines[i] ?? "{}") as { type?: string };
@@ -35,7 +39,7 @@ async function routeIngest(page: Page): Promise<SentEvent[]> {
       body: "{}",
     });
   });
-  return events;
+  return Object.assign(events, { bodies });
 }
 
 test("uncaught errors are sent one time in ten, with release, user, tags and the activity on top", async ({
@@ -71,7 +75,7 @@ test("uncaught errors are sent one time in ten, with release, user, tags and the
   expect(event?.release).toBe(
     `${app.packageName}+${app.appVersion}+${app.versionCode}@${app.builderVersion}`,
   );
-  expect(event?.user).toEqual({ id: sentryConfig.userId });
+  expect(event?.user).toEqual({ id: sentryConfig.userId, ip_address: null });
   expect(event?.tags).toEqual({
     builderVersion: app.builderVersion,
     appId: app.packageName,
@@ -85,4 +89,32 @@ test("uncaught errors are sent one time in ten, with release, user, tags and the
   });
   await expect.poll(() => events.length).toBe(2);
   expect(events[1]?.exception?.values?.at(-1)?.value).toBe("nobody waits for this");
+});
+
+test("reports carry no IP address, console line, query string or launch address, and a burst sends ten", async ({
+  page,
+}) => {
+  const events = await routeIngest(page);
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  await page.goto("/?sim.ads=nofill&email=ann%40example.com");
+  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  await page.evaluate(() => {
+    console.debug("launch mailto:ann@example.com?subject=Hello");
+    console.log("Report url -> https://ads.example/v3/report/?e=1&_s=c2lnbmF0dXJl");
+    for (let i = 0; i < 30; i += 1) {
+      setTimeout(() => {
+        throw new Error(`Could not launch mailto:ann@example.com?subject=${i}`);
+      });
+    }
+  });
+
+  await expect.poll(() => events.length).toBe(10);
+  expect(events[0]?.exception?.values?.at(-1)?.value).toBe("Could not launch mailto:");
+  expect(events[0]?.request?.url).toMatch(/^http:\/\/localhost:\d+\/$/);
+  expect(events[0]?.breadcrumbs?.some((b) => b.category === "console")).toBe(false);
+  const sent = events.bodies.join("\n");
+  expect(sent).not.toContain('ip_address":"{{auto}}');
+  expect(sent).not.toMatch(/ann@|ann%40|_s=|c2lnbmF0dXJl/);
 });

@@ -2,22 +2,18 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { readApp } from "./appDriver.ts";
-import { findChromium, offlineChromiumArgs } from "./findChromium.ts";
+import { sampleApp as app, appDefaults, openApp } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
-const app = readApp("apps/sample");
-
-test("Chromium finds nothing that keeps the app from being installed", async ({ baseURL }) => {
+test("Chromium finds nothing that keeps the app from being installed", async ({
+  baseURL,
+  launchOptions,
+}) => {
   // Incognito windows install nothing, so this runs in a profile of its own.
   const profile = mkdtempSync(join(tmpdir(), "installable-"));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: [...offlineChromiumArgs],
-  });
+  const context = await chromium.launchPersistentContext(profile, { ...launchOptions, baseURL });
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(baseURL ?? "");
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  await openApp(page, appDefaults);
   const cdp = await context.newCDPSession(page);
   const { errors: manifestErrors, data } = await cdp.send("Page.getAppManifest", {});
   expect(manifestErrors).toEqual([]);

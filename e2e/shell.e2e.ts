@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import {
   activityAt,
   sampleApp as app,
@@ -9,7 +10,21 @@ import {
   routeOf,
   visibleTitle,
 } from "./appDriver.ts";
+import { afterNextFrames } from "./appStorage.ts";
 import { expect, test } from "./test.ts";
+
+/** A sideways swipe across the middle of the screen, one move a frame, as a finger makes it. */
+async function swipeRight(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touchPoints = (x: number) => [{ x, y: 400 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: touchPoints(100) });
+  for (const x of [120, 160, 220, 280, 340]) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: touchPoints(x) });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await afterNextFrames(page);
+}
 
 test("starts at the initial route with the app's name as the window title", async ({ page }) => {
   const log = captureDeveloperLog(page);
@@ -47,6 +62,22 @@ test("the browser's back button pops a pushed route; back on the first screen cl
   await page.goBack();
   await expect(page.getByRole("status")).toHaveText(`${app.appName} is closed.`);
   expect(log).toContain("app closed");
+});
+
+test("a sideways swipe is never back: not on a web view page of the first screen, not on a pushed screen", async ({
+  page,
+}) => {
+  const log = captureDeveloperLog(page);
+  await openApp(page, appDefaults);
+  await swipeRight(page);
+  await pushNamed(page, "/about");
+  await expect(visibleTitle(page)).toHaveText("About");
+  await swipeRight(page);
+  // One back, the button's: a swipe taken as back as well would have closed the app.
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual([app.initialRoute]);
+  await afterNextFrames(page);
+  expect(log).not.toContain("app closed");
 });
 
 test("Escape is system back too", async ({ page }) => {

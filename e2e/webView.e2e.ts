@@ -9,6 +9,7 @@ import {
   visibleWebView,
   visibleWebViewFrame,
 } from "./appDriver.ts";
+import { afterNextFrames } from "./appStorage.ts";
 import { test as testWithSchemeHandlers } from "./schemeHandlers.ts";
 import { expect, test } from "./test.ts";
 
@@ -121,6 +122,7 @@ test("a private link with a file opens that file under the target activity's fra
   await expect(visibleTitle(page)).toHaveText("Golden Eagle");
   await expect(visibleWebView(page).locator("h1")).toHaveText("Golden Eagle: Nesting");
   expect(await routeNames(page)).toEqual([home, undefined]);
+  expect(log.filter((line) => line.startsWith("flurry v3-navigation"))).toEqual([]);
 
   await visibleWebView(page)
     .getByRole("link", { name: /^← Golden Eagle/ })
@@ -130,7 +132,10 @@ test("a private link with a file opens that file under the target activity's fra
   await page.keyboard.press("Escape");
   await page.keyboard.press("Escape");
   await expect(visibleTitle(page)).toHaveText("Alpine Birds");
-  expect(log.filter((line) => line.startsWith("flurry v3-navigation"))).toEqual([]);
+  // The return is offered to the listeners as the screen it returns to, as every return is.
+  await expect
+    .poll(() => log.filter((line) => line.startsWith("flurry v3-navigation")))
+    .toEqual(['flurry v3-navigation {"to":"WebViewModel"}']);
 });
 
 test("a private link to a missing file of an archive opens the error page as a new screen", async ({
@@ -237,11 +242,19 @@ test("windows and frames a page opens are navigation requests of the web view", 
   expect(await routeNames(page)).toEqual([home, vulture]);
 });
 
-test("back on the only page of the first screen closes the app", async ({ page }) => {
+test("on the only page of the first screen Escape does nothing; the browser's back button closes the app", async ({
+  page,
+}) => {
   const log = captureDeveloperLog(page);
   await openApp(page);
-  await expect(visibleWebView(page).locator("h1")).toHaveText("Alpine Birds");
+  const webView = visibleWebView(page);
+  await expect(webView.locator("h1")).toHaveText("Alpine Birds");
   await page.keyboard.press("Escape");
+  await webView.locator("body").press("Escape");
+  await afterNextFrames(page);
+  await expect(webView.locator("h1")).toHaveText("Alpine Birds");
+  expect(log).not.toContain("app closed");
+  await page.goBack();
   await expect(page.getByRole("status")).toHaveText(`${sampleApp.appName} is closed.`);
   expect(log).toContain("app closed");
 });

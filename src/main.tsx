@@ -51,7 +51,7 @@ async function main(): Promise<void> {
   await startApp(runtime, appModel, {
     firebaseOptions: appConfiguration.firebaseOptions,
     render: (shell) => {
-      if (preview) exposeDeveloperHandle(shell.navigator, appModel);
+      if (preview) exposeDeveloperHandle(shell.navigator, appModel, runtime.navigationController);
       const container = document.getElementById("root");
       if (!container) throw new Error("The page has no #root element to attach the app to");
       createRoot(container).render(

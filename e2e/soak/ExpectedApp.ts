@@ -134,8 +134,11 @@ function pop(state: ExpectedState): Outcome {
     : { state: next, offer: { route: offered, push: undefined } };
 }
 
+/** Where system back came from: Escape with nothing left to undo leaves the app open. */
+export type BackSource = "backButton" | "escape";
+
 /** System back (browser back, Escape, the app bar's back arrow) with nothing over the screen. */
-export function back(state: ExpectedState): Outcome {
+export function back(state: ExpectedState, source: BackSource): Outcome {
   if (state.drawerOpen) return { state: { ...copy(state), drawerOpen: false } };
   const screen = top(state);
   if (screen.pages.length > 0) {
@@ -146,6 +149,7 @@ export function back(state: ExpectedState): Outcome {
       return { state: next };
     }
   }
+  if (state.stack.length === 1 && source === "escape") return { state };
   return pop(state);
 }
 

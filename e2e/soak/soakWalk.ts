@@ -12,6 +12,7 @@ import {
 import { afterNextFrames } from "../appStorage.ts";
 import { diagnoseHang } from "./diagnoseHang.ts";
 import {
+  type BackSource,
   back,
   closeAd,
   commit,
@@ -281,20 +282,20 @@ export class SoakWalk {
     };
     const systemBack = (
       weight: number,
-      onBack: () => ExpectedState[] | Outcome | Promise<ExpectedState[]>,
+      onBack: (source: BackSource) => ExpectedState[] | Outcome | Promise<ExpectedState[]>,
     ) => {
       add(weight, {
         name: "Escape",
         run: async () => {
           await page.keyboard.press("Escape");
-          return onBack();
+          return onBack("escape");
         },
       });
       add(weight, {
         name: "browser back",
         run: async () => {
           await page.goBack({ waitUntil: "commit" });
-          return onBack();
+          return onBack("backButton");
         },
       });
     };
@@ -371,21 +372,21 @@ export class SoakWalk {
           return [{ ...state, drawerOpen: false }];
         },
       });
-      systemBack(1, () => back(state));
+      systemBack(1, (source) => back(state, source));
       return random.weighted(choices);
     }
 
     const screen = top(state);
     const frame = screen.frame;
     clockJump(1.5);
-    systemBack(1.5, () => back(state));
+    systemBack(1.5, (source) => back(state, source));
     const backArrow = visibleRoute(page).getByRole("button", { name: "Back" });
     if (await backArrow.isVisible()) {
       add(1, {
         name: "app bar back arrow",
         run: async () => {
           await backArrow.click(actionTimeout);
-          return back(state);
+          return back(state, "backButton");
         },
       });
     }

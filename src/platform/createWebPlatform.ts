@@ -9,7 +9,7 @@ import { createHttpClient } from "./httpClient/index.ts";
 import { createPlatformChannels } from "./methodChannel/index.ts";
 import { createMobileAds } from "./mobileAds/index.ts";
 import type { Platform } from "./Platform.ts";
-import { createPreferencesStore } from "./preferences/index.ts";
+import { createAppStorage, createPreferencesStore } from "./preferences/index.ts";
 import type { SimulationProfile } from "./simulation/SimulationProfile.ts";
 import { createSystemBack } from "./systemBack/index.ts";
 import { createSystemUi } from "./systemUi/index.ts";
@@ -22,12 +22,13 @@ export function createWebPlatform(
   contentBaseUrl: URL,
   profile: SimulationProfile,
 ): Platform {
+  const storage = createAppStorage(win);
   return {
     window: win,
     appLifecycle: createAppLifecycle(win),
     assetBundle: createAssetBundle(win, contentBaseUrl),
-    channels: createPlatformChannels(win),
-    consentSdk: createConsentSdk(win, profile),
+    channels: createPlatformChannels(storage),
+    consentSdk: createConsentSdk(win, storage, profile),
     deviceInfo: createDeviceInfo(win, profile),
     embeddedWebView: createEmbeddedWebView(win, contentBaseUrl),
     flurry: createFlurryAgent(),
@@ -35,7 +36,7 @@ export function createWebPlatform(
     hapticFeedback: createHapticFeedback(win),
     httpClient: createHttpClient(win),
     mobileAds: createMobileAds(win, profile),
-    preferences: createPreferencesStore(win),
+    preferences: createPreferencesStore(storage),
     systemBack: createSystemBack(win),
     systemUi: createSystemUi(win),
     urlLauncher: createUrlLauncher(win),

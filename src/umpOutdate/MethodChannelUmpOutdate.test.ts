@@ -3,7 +3,7 @@ import { iabTcfKeys } from "../platform/consent/definitions.ts";
 import { MissingPluginException } from "../platform/methodChannel/definitions.ts";
 import { MethodChannel } from "../platform/methodChannel/MethodChannel.ts";
 import { PlatformChannelsWeb } from "../platform/methodChannel/web.ts";
-import { MemoryStorage } from "../platform/testing/MemoryStorage.ts";
+import { MemoryStorage } from "../platform/preferences/MemoryStorage.ts";
 import { installUmpOutdatePlugin } from "../platform/umpOutdate/index.ts";
 import { MethodChannelUmpOutdate } from "./MethodChannelUmpOutdate.ts";
 

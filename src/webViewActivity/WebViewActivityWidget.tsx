@@ -4,8 +4,7 @@ import { useIsMounted } from "../builderBase/activities/useIsMounted.ts";
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
 import { PageRoute } from "../builderBase/navigation/Route.ts";
 import { useBackGuard, useNavigator } from "../builderBase/navigation/routeContext.tsx";
-import { usePlatform } from "../builderBase/runtime/runtimeProvider.ts";
-import { NavigationController } from "../builderBase/services/NavigationController.ts";
+import { useRuntime } from "../builderBase/runtime/runtimeProvider.ts";
 import { CubitProvider, useCubit } from "../builderBase/state/CubitProvider.tsx";
 import { launchExternal } from "./launchExternal.ts";
 import { followLink } from "./linkRouter.ts";
@@ -29,16 +28,18 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
 function GuardedPage({ model }: { model: WebViewModel }) {
   const cubit = useCubit(WebViewCubitContext);
   const navigator = useNavigator();
-  const { appLifecycle } = usePlatform();
   const isMounted = useIsMounted();
-  const onBack = useCallback(() => {
-    void handlePageBack(false, {
-      webViewController: cubit.webViewController,
-      isMounted,
-      navigator,
-      closeApp: () => appLifecycle.closeApp(),
-    });
-  }, [cubit, isMounted, navigator, appLifecycle]);
+  const onBack = useCallback(
+    (leaveApp: () => void) => {
+      void handlePageBack(false, {
+        webViewController: cubit.webViewController,
+        isMounted,
+        navigator,
+        leaveApp,
+      });
+    },
+    [cubit, isMounted, navigator],
+  );
   useBackGuard(onBack);
   const frameModel = useMemo(
     () => model.copyWith({ appBarActions: [...model.appBarActions] }),
@@ -51,7 +52,8 @@ function PageWebView({ model }: { model: WebViewModel }) {
   const cubit = useCubit(WebViewCubitContext);
   const appModel = useAppModel();
   const navigator = useNavigator();
-  const { embeddedWebView: EmbeddedWebView, assetBundle, urlLauncher } = usePlatform();
+  const { platform, navigationController } = useRuntime();
+  const { embeddedWebView: EmbeddedWebView, assetBundle, urlLauncher } = platform;
   const isMounted = useIsMounted();
   const pageStateCallbacks = usePageStateCallbacks(cubit);
   return (
@@ -69,7 +71,7 @@ function PageWebView({ model }: { model: WebViewModel }) {
                 void navigator.push(new PageRoute(() => <WebViewActivityWidget model={copy} />));
               },
             }),
-          navigateTo: (target) => NavigationController.instance.navigateTo(target, navigator),
+          navigateTo: (target) => navigationController.navigateTo(target, navigator),
           launchExternal: (url) => launchExternal(url, urlLauncher),
         })
       }

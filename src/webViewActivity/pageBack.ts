@@ -6,13 +6,14 @@ export interface PageBackDependencies {
   webViewController: WebViewController | undefined;
   isMounted(): boolean;
   navigator: Navigator;
-  closeApp(): void;
+  /** What back does once the page history and the stack are exhausted. */
+  leaveApp(): void;
 }
 
 /**
  * Back on a web view activity: first through the page history (over the
  * error page together with the page that failed), then off the screen, and
- * on the first screen out of the app.
+ * on the first screen `leaveApp`.
  */
 export async function handlePageBack(
   didPop: boolean,
@@ -30,5 +31,5 @@ export async function handlePageBack(
   }
   if (!dependencies.isMounted()) return;
   if (dependencies.navigator.canPop()) dependencies.navigator.pop();
-  else dependencies.closeApp();
+  else dependencies.leaveApp();
 }

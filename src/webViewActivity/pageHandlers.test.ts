@@ -53,16 +53,16 @@ describe("back", () => {
     );
     void navigator.pushNamed("/first");
     void navigator.pushNamed("/second");
-    const closeApp = vi.fn();
+    const leaveApp = vi.fn();
     const controller = urls ? new WebViewControllerFake(urls) : undefined;
     const back = (didPop = false) =>
       handlePageBack(didPop, {
         webViewController: controller,
         isMounted: () => true,
         navigator,
-        closeApp,
+        leaveApp,
       });
-    return { navigator, closeApp, controller, back };
+    return { navigator, leaveApp, controller, back };
   }
 
   test("walks the page history one step, then pops the screen", async () => {
@@ -90,12 +90,12 @@ describe("back", () => {
   });
 
   test("without a controller back goes straight to the pop, and on the first screen closes the app", async () => {
-    const { navigator, closeApp, back } = setUp(undefined);
+    const { navigator, leaveApp, back } = setUp(undefined);
     await back();
     expect(navigator.top?.name).toBe("/first");
-    expect(closeApp).not.toHaveBeenCalled();
+    expect(leaveApp).not.toHaveBeenCalled();
     await back();
-    expect(closeApp).toHaveBeenCalledOnce();
+    expect(leaveApp).toHaveBeenCalledOnce();
   });
 
   test("a route that was already popped is left alone", async () => {

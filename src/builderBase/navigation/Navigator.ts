@@ -73,14 +73,17 @@ export class Navigator {
     return true;
   }
 
-  /** A pop that lets the top route's back guard answer first. */
-  maybePop(): boolean {
+  /**
+   * A pop that lets the top route's back guard answer first; the guard runs
+   * `leaveApp` when it has nothing left to undo.
+   */
+  maybePop(leaveApp: () => void = () => {}): boolean {
     const top = this.top;
     if (!top) return false;
     if (top.hasLocalHistory) return this.pop();
     const guard = top.backGuard;
     if (guard) {
-      guard();
+      guard(leaveApp);
       return true;
     }
     return this.pop();

@@ -118,11 +118,10 @@ function DialogRouteView({
     <Dialog
       container={layer}
       open={visible && layer !== null}
-      onClose={(_event, reason) => {
+      onClose={() => {
         if (navigator.top !== route) return;
-        // The dialog swallows Escape, so it arrives here as system back would.
-        if (reason === "escapeKeyDown") navigator.maybePop();
-        else if (route.barrierDismissible) navigator.pop();
+        // Escape dismisses a dialog as a tap beside it would: the agreement stays.
+        if (route.barrierDismissible) navigator.pop();
       }}
     >
       {screen}

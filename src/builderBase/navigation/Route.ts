@@ -1,8 +1,11 @@
 import type { ReactNode } from "react";
 import type { Navigator } from "./Navigator.ts";
 
-/** Runs instead of the pop that a system back would make; the guard decides what happens. */
-export type BackGuard = () => void;
+/**
+ * Runs instead of the pop that a system back would make; the guard decides
+ * what happens. `leaveApp` is what back does once nothing is left to undo.
+ */
+export type BackGuard = (leaveApp: () => void) => void;
 
 /** A step inside a route that a pop undoes before the route itself is popped (an open drawer). */
 export interface LocalHistoryEntry {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { FirebaseAnalyticsClient } from "../../platform/firebaseAnalytics/definitions.ts";
+import { MemoryStorage } from "../../platform/preferences/MemoryStorage.ts";
 import { PreferencesWeb } from "../../platform/preferences/web.ts";
-import { MemoryStorage } from "../../platform/testing/MemoryStorage.ts";
 import { UrlLauncherFake } from "../../platform/urlLauncher/fake.ts";
 import { AgreementDaoImpl } from "./agreement/AgreementDaoImpl.ts";
 import { Analytics, analyticsEnabledKey } from "./analytics/Analytics.ts";

@@ -99,13 +99,13 @@ test("system back pops a pushed route, closes the app on the first screen, then 
 });
 
 test("a right-to-left device lays the shell out right to left", async () => {
-  const { app } = setUp([{ languageCode: "he", countryCode: "IL" }]);
-  // The mirroring styles load first, in a chunk of their own; loaded here
-  // beforehand, so a slow transform under load cannot outlast the query below.
+  // The mirroring styles come in a chunk of their own; loaded first, the
+  // shell's wait for them ends on the next turn, however busy the machine.
   await import("../localization/rightToLeftShell.ts");
+  const { app } = setUp([{ languageCode: "he", countryCode: "IL" }]);
   await act(async () => {
     render(app);
   });
-  await screen.findByText("First screen");
+  await screen.findByText("First screen", {}, { timeout: 4000 });
   expect(document.documentElement.dir).toBe("rtl");
-});
+}, 10_000);

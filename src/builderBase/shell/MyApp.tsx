@@ -96,9 +96,12 @@ function NavigationApp({
 
   useEffect(
     () =>
-      platform.systemBack.listen(() => {
+      platform.systemBack.listen((source) => {
         if (!platform.appLifecycle.isClosed) {
-          handleSystemBack(navigator, () => platform.appLifecycle.closeApp());
+          handleSystemBack(
+            navigator,
+            source === "backButton" ? () => platform.appLifecycle.closeApp() : () => {},
+          );
         }
       }),
     [platform, navigator],

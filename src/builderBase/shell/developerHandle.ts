@@ -4,7 +4,7 @@ import { InternalWebView } from "../../internalWebView/InternalWebView.tsx";
 import type { AppModel } from "../models/AppModel.ts";
 import type { Navigator } from "../navigation/Navigator.ts";
 import { PageRoute } from "../navigation/Route.ts";
-import { NavigationController } from "../services/NavigationController.ts";
+import type { NavigationController } from "../services/NavigationController.ts";
 import { buildRouteModelMap } from "./buildRouteTable.ts";
 
 declare global {
@@ -21,7 +21,11 @@ declare global {
   }
 }
 
-export function exposeDeveloperHandle(navigator: Navigator, appModel: AppModel): void {
+export function exposeDeveloperHandle(
+  navigator: Navigator,
+  appModel: AppModel,
+  navigationController: NavigationController,
+): void {
   const models = buildRouteModelMap(appModel);
   window.zelnovaApp = {
     pushNamed: (route) => {
@@ -30,7 +34,7 @@ export function exposeDeveloperHandle(navigator: Navigator, appModel: AppModel):
     navigateTo: (route) => {
       const model = models.get(route);
       if (!model) throw new Error(`No activity has the route ${route}`);
-      NavigationController.instance.navigateTo(model, navigator);
+      navigationController.navigateTo(model, navigator);
     },
     routeNames: () => navigator.stack.map((route) => route.name),
     openInternalWebView: (url) => {

@@ -12,8 +12,12 @@ export type {
 } from "./definitions.ts";
 export { iabTcfKeys } from "./definitions.ts";
 
-export function createConsentSdk(win: Window, profile: SimulationProfile): ConsentSdk {
-  return new ConsentSdkWeb(win.localStorage, profile.consent, (onClosed) =>
+export function createConsentSdk(
+  win: Window,
+  storage: Storage,
+  profile: SimulationProfile,
+): ConsentSdk {
+  return new ConsentSdkWeb(storage, profile.consent, (onClosed) =>
     showConsentFormDialog(win.document, onClosed),
   );
 }

@@ -6,4 +6,7 @@ export interface HapticFeedback {
    * otherwise nothing (a device without a vibrator gives no feedback either).
    */
   selectionClick(): void;
+
+  /** The platform's feedback for a tap on a control; on web the same 10 ms vibration. */
+  forTap(): void;
 }

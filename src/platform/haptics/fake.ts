@@ -6,4 +6,8 @@ export class HapticFeedbackFake implements HapticFeedback {
   selectionClick(): void {
     this.calls.push("selectionClick");
   }
+
+  forTap(): void {
+    this.calls.push("forTap");
+  }
 }

@@ -10,4 +10,8 @@ export class HapticFeedbackWeb implements HapticFeedback {
   selectionClick(): void {
     this.#navigator.vibrate?.(10);
   }
+
+  forTap(): void {
+    this.#navigator.vibrate?.(10);
+  }
 }

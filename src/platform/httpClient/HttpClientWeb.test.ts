@@ -1,3 +1,5 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import {
   HttpBodyTooLargeError,
@@ -104,5 +106,31 @@ describe("HttpClientWeb.get", () => {
     ],
   ])("fails with HttpClientError on %s", async (_name, fetch) => {
     await expect(new HttpClientWeb(fetch).get(url, limits)).rejects.toBeInstanceOf(HttpClientError);
+  });
+});
+
+describe("redirects", () => {
+  let server: Server;
+  let base: string;
+  beforeEach(async () => {
+    vi.useRealTimers();
+    server = createServer((request, response) => {
+      if (request.url === "/ping") {
+        response.writeHead(302, { location: "/direct" }).end();
+      } else {
+        response.end("pong");
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterEach(async () => {
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  test("a redirected request fails instead of following it", async () => {
+    const client = new HttpClientWeb(fetch);
+    expect((await client.get(`${base}/direct`, limits)).body).toBe("pong");
+    await expect(client.get(`${base}/ping`, limits)).rejects.toBeInstanceOf(HttpClientError);
   });
 });

@@ -14,7 +14,8 @@ export interface HttpResponse {
 
 /**
  * GET requests over HTTP(S). Whatever the status, the answer is a response;
- * a request that cannot be made or read fails with an `HttpClientError`. On
+ * a request that cannot be made or read, or that is redirected, fails with an
+ * `HttpClientError`. On
  * web it is `fetch`, so a server of another origin must allow the app's
  * origin (CORS).
  */

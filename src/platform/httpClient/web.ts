@@ -80,6 +80,8 @@ export class HttpClientWeb implements HttpClient {
         method: "GET",
         signal,
         credentials: "omit",
+        // A redirect could take the request to another host, or from https to http.
+        redirect: "error",
       });
       const declared = Number(response.headers.get("content-length"));
       if (declared > limits.maxBodyBytes) {

@@ -6,8 +6,8 @@ export type { MethodCall, MethodCallHandler, PlatformChannels } from "./definiti
 export { MissingPluginException, PlatformException } from "./definitions.ts";
 
 /** The channels with the browser's stand-ins for the app's native plugins installed. */
-export function createPlatformChannels(win: Window): PlatformChannels {
+export function createPlatformChannels(storage: Storage): PlatformChannels {
   const channels = new PlatformChannelsWeb();
-  installUmpOutdatePlugin(channels, win.localStorage);
+  installUmpOutdatePlugin(channels, storage);
   return channels;
 }

@@ -1,9 +1,11 @@
 import type { PreferencesStore } from "./definitions.ts";
 import { PreferencesWeb } from "./web.ts";
 
+export { createAppStorage } from "./appStorage.ts";
 export type { PreferencesStore } from "./definitions.ts";
 export { PreferenceTypeError } from "./definitions.ts";
 
-export function createPreferencesStore(win: Window): PreferencesStore {
-  return new PreferencesWeb(win.localStorage);
+/** The preferences in `storage`, the app origin's storage (`createAppStorage`). */
+export function createPreferencesStore(storage: Storage): PreferencesStore {
+  return new PreferencesWeb(storage);
 }

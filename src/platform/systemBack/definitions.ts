@@ -8,6 +8,12 @@
 export const systemBackEventType = "zelnova-systemback";
 
 /**
+ * Where system back comes from. The browser's back button with nothing left to
+ * undo closes the app; Escape then does nothing, so one key never ends the session.
+ */
+export type SystemBackSource = "backButton" | "escape";
+
+/**
  * The device's back action. On web: the browser's back button (a guard entry
  * in the session history is re-pushed after each back, so the browser never
  * leaves the app) and the Escape key, each unless a platform view covering the
@@ -15,5 +21,5 @@ export const systemBackEventType = "zelnova-systemback";
  */
 export interface SystemBack {
   /** Calls `onBack` for every back the app receives; returns the unsubscribe. */
-  listen(onBack: () => void): () => void;
+  listen(onBack: (source: SystemBackSource) => void): () => void;
 }

@@ -1,7 +1,7 @@
 import type { SystemBack } from "./definitions.ts";
 import { SystemBackWeb } from "./web.ts";
 
-export type { SystemBack } from "./definitions.ts";
+export type { SystemBack, SystemBackSource } from "./definitions.ts";
 export { systemBackEventType } from "./definitions.ts";
 
 export function createSystemBack(win: Window): SystemBack {

@@ -1,4 +1,4 @@
-import { type SystemBack, systemBackEventType } from "./definitions.ts";
+import { type SystemBack, type SystemBackSource, systemBackEventType } from "./definitions.ts";
 
 export class SystemBackWeb implements SystemBack {
   readonly #win: Window;
@@ -7,17 +7,17 @@ export class SystemBackWeb implements SystemBack {
     this.#win = win;
   }
 
-  listen(onBack: () => void): () => void {
+  listen(onBack: (source: SystemBackSource) => void): () => void {
     const win = this.#win;
     const guardState = { systemBackGuard: true };
     win.history.pushState(guardState, "");
     const announce = () => win.dispatchEvent(new Event(systemBackEventType, { cancelable: true }));
     const onPopState = () => {
       win.history.pushState(guardState, "");
-      if (announce()) onBack();
+      if (announce()) onBack("backButton");
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === "Escape" && !event.defaultPrevented && announce()) onBack();
+      if (event.key === "Escape" && !event.defaultPrevented && announce()) onBack("escape");
     };
     win.addEventListener("popstate", onPopState);
     win.addEventListener("keydown", onKeyDown);

@@ -54,6 +54,7 @@ function load() {
     bannerControllers: () => runtime.bannerManager.controllers,
     nativeControllers: () => runtime.nativeAdManager.controllers,
     reporter: () => runtime.adReporter,
+    interstitialManager: runtime.interstitialManager,
     AdmobBanner,
     AdmobInterstitial,
     RecordingNativeAd,
@@ -103,6 +104,17 @@ describe("initializeAds", () => {
     expect(t.bannerControllers()).toEqual(banners);
     expect(banners.map((b) => b._listener)).toEqual([bannerManager, bannerManager]);
     expect(t.reporter()).toBeDefined();
+  });
+
+  test("a delay the reporting server sent before registration wins over the default", async () => {
+    const t = load();
+    t.interstitialManager.minIntervalMs = 60_000;
+    const done = t.initializeAds(
+      t.appModel({ interstitialAds: [new t.AdmobInterstitial(unit(3))] }),
+    );
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(t.interstitialManager.minIntervalMs).toBe(60_000);
   });
 
   test("an SDK that takes 5 seconds: the time-out line after 3 s, and registration goes on", async () => {

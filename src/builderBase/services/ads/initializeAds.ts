@@ -50,7 +50,8 @@ export async function initializeAds(runtime: AppRuntime, appModel: AppModel): Pr
     if (appModel.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...appModel.interstitialAds);
       navigationController.listeners.push(interstitialManager);
-      interstitialManager.minIntervalMs = defaultInterstitialIntervalMs;
+      // The reporting server's first answer often comes before this point; its delay wins.
+      interstitialManager.minIntervalMs ??= defaultInterstitialIntervalMs;
       for (const controller of appModel.interstitialAds) {
         controller._listener = interstitialManager;
         controller.load();

@@ -1,5 +1,6 @@
 import { DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { type ReactNode, useMemo } from "react";
+import { developerLog } from "../../logging/log.ts";
 import type { LicenseAgreementModel } from "../../models/LicenseAgreementModel.ts";
 import { usePlatform } from "../../runtime/runtimeProvider.ts";
 import { HtmlView } from "../../widgets/html/HtmlView.tsx";
@@ -25,7 +26,12 @@ export function AgreementDialog({
           data={html}
           style={bodyStyle}
           onLinkTap={(url) => {
-            if (url) void urlLauncher.launch(url, "platformDefault");
+            // A link the launcher cannot take (a relative one, an unknown scheme) does nothing.
+            if (url) {
+              urlLauncher
+                .launch(url, "platformDefault")
+                .catch((error: unknown) => developerLog(String(error)));
+            }
           }}
         />
       </DialogContent>

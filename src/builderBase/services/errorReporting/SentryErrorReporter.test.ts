@@ -39,7 +39,7 @@ describe("SentryErrorReporter", () => {
     expect(sentryRelease(appModel)).toBe("com.example.fieldguide+3.1+42@2.82.3");
   });
 
-  test("init sets exactly the DSN, release, hook and sample rate, then runs the app runner", async () => {
+  test("init sets the DSN, release, hooks, sample rate and no personal data, then runs the app runner", async () => {
     const { sentry, order, options } = fakeSentry();
     await new SentryErrorReporter(appModel, sentry).init(() => order.push("app runner"));
     expect(order).toEqual(["init", "app runner"]);
@@ -48,7 +48,15 @@ describe("SentryErrorReporter", () => {
         dsn: appModel.sentryConfig?.dsn,
         release: "com.example.fieldguide+3.1+42@2.82.3",
         beforeSend: expect.any(Function),
+        beforeBreadcrumb: expect.any(Function),
         sampleRate: 0.1,
+        dataCollection: {
+          userInfo: false,
+          cookies: false,
+          httpHeaders: false,
+          httpBodies: [],
+          urlQueryParams: false,
+        },
       },
     ]);
   });
@@ -73,7 +81,7 @@ describe("SentryErrorReporter", () => {
     const { sentry, captured } = fakeSentry();
     const error = new Error("boom");
     await new SentryErrorReporter(appModel, sentry).captureException(error, hint);
-    expect(captured).toEqual([{ error, hint: { data: hint } }]);
+    expect(captured).toEqual([{ error, hint: { data: hint, captureContext: { extra: hint } } }]);
   });
 
   test("a render error is reported as unhandled, with its component stack", () => {
@@ -148,6 +156,17 @@ describe("with the real client", () => {
     return { sentry, sent };
   }
 
+  test("an explicit report sends its hint with the event", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0.05);
+    const { sentry, sent } = recordingSentry();
+    const reporter = new SentryErrorReporter(appModel, sentry);
+    await reporter.init(() => {});
+    const hint = { exception: "Error when navigating to web_view_activity" };
+    await reporter.captureException(new Error("listener failed"), hint);
+    await Sentry.flush();
+    expect(sent.map((event) => event.extra)).toEqual([hint]);
+  });
+
   test("an event names the activity on top when it was captured, or the hint when there is none", async () => {
     vi.spyOn(Math, "random").mockReturnValue(0.05);
     const { sentry, sent } = recordingSentry();
@@ -173,7 +192,7 @@ describe("with the real client", () => {
         activity: "/home",
       },
     ]);
-    expect(sent[1]?.user).toEqual({ id: "1234" });
+    expect(sent[1]?.user).toEqual({ id: "1234", ip_address: null });
     expect(sent[1]?.release).toBe("com.example.fieldguide+3.1+42@2.82.3");
     expect(sent[1]?.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
   });
@@ -186,5 +205,55 @@ describe("with the real client", () => {
     await reporter.captureException(new Error("unsampled"), { exception: "x" });
     await Sentry.flush();
     expect(sent).toEqual([]);
+  });
+
+  test("an envelope carries no IP address, console line, query string, launch address or signature", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0.05);
+    const { sentry, sent } = recordingSentry();
+    const reporter = new SentryErrorReporter(appModel, sentry);
+    await reporter.init(() => {});
+    reporter.configureScope();
+    Sentry.addBreadcrumb({
+      category: "console",
+      message: "launch mailto:ann@example.com?subject=Hi",
+    });
+    Sentry.addBreadcrumb({
+      category: "fetch",
+      data: { method: "GET", url: "https://ads.example/v3/report/?e=1&_s=c2lnbmF0dXJl" },
+    });
+    await reporter.captureException(new Error("Could not launch tel:+4412345678"), {
+      exception: "x",
+    });
+    await Sentry.flush();
+
+    expect((sent[0] as { sdk?: unknown } | undefined)?.sdk).toMatchObject({
+      settings: { infer_ip: "never" },
+    });
+    const [event] = sent;
+    expect(event?.user).toEqual({ id: "1234", ip_address: null });
+    expect(event?.exception?.values?.[0]?.value).toBe("Could not launch tel:");
+    expect(
+      event?.breadcrumbs
+        ?.filter((b) => b.category !== "navigation")
+        .map((b) => [b.category, b.data?.url]),
+    ).toEqual([["fetch", "https://ads.example/v3/report/"]]);
+    expect(JSON.stringify(sent)).not.toMatch(/ann@|4412345678|_s=|c2lnbmF0dXJl/);
+  });
+
+  test("at most ten events leave a minute; the next minute sends again", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Math, "random").mockReturnValue(0.05);
+    const { sentry, sent } = recordingSentry();
+    const reporter = new SentryErrorReporter(appModel, sentry);
+    await reporter.init(() => {});
+    for (let i = 0; i < 30; i += 1) {
+      await reporter.captureException(new Error(`launch ${i}`), { exception: "x" });
+    }
+    vi.advanceTimersByTime(60_000);
+    await reporter.captureException(new Error("a minute later"), { exception: "x" });
+    vi.useRealTimers();
+    await Sentry.flush();
+    expect(sent).toHaveLength(11);
+    expect(sent.at(-1)?.exception?.values?.[0]?.value).toBe("a minute later");
   });
 });

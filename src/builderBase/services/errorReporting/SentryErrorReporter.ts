@@ -46,7 +46,11 @@ export class SentryErrorReporter implements ErrorReporter {
   }
 
   async captureException(error: unknown, hint: ErrorHint): Promise<void> {
-    this.#sentry.captureException(error, { data: { ...hint } });
+    // A hint's data stays with the client (the hook reads it); its extra is sent with the event.
+    this.#sentry.captureException(error, {
+      data: { ...hint },
+      captureContext: { extra: { ...hint } },
+    });
   }
 
   captureRenderError(error: unknown, componentStack: string | undefined): void {

@@ -5,9 +5,14 @@ import type {
 } from "../../../platform/sentry/definitions.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 import type { SentryConfig } from "../../models/SentryConfig.ts";
+import { RateCap } from "../RateCap.ts";
+import { scrubBreadcrumb, scrubEvent } from "./scrubReport.ts";
 
 /** Sample rate of error events: each is sent with probability one in ten. */
 export const errorSampleRate = 0.1;
+
+/** Error events sent at most, per minute. */
+export const maxEventsPerMinute = 10;
 
 export type BeforeSend = (event: ErrorEvent, hint: EventHint) => ErrorEvent;
 
@@ -17,19 +22,31 @@ export function sentryRelease(appModel: AppModel): string {
 }
 
 /**
- * The options action: the client's options from the app. Nothing else is set,
- * so the client's defaults apply to everything else (environment, tracing,
- * integrations).
+ * The options action: the client's options from the app. Reports carry no
+ * personal data: the client collects no user data (no IP address), cookies,
+ * headers, bodies or query parameters, every event and breadcrumb is scrubbed,
+ * and at most `maxEventsPerMinute` events leave. Everything else is the
+ * client's default (environment, tracing, integrations).
  */
 export function sentryOptions(
   appModel: AppModel,
   config: SentryConfig,
   beforeSend: BeforeSend,
 ): BrowserOptions {
+  // A page that makes the app fail in a loop must not use up the app maker's quota.
+  const cap = new RateCap(maxEventsPerMinute, 60_000);
   return {
     dsn: config.dsn,
     release: sentryRelease(appModel),
-    beforeSend,
+    beforeSend: (event, hint) => (cap.take() ? scrubEvent(beforeSend(event, hint)) : null),
+    beforeBreadcrumb: scrubBreadcrumb,
     sampleRate: errorSampleRate,
+    dataCollection: {
+      userInfo: false,
+      cookies: false,
+      httpHeaders: false,
+      httpBodies: [],
+      urlQueryParams: false,
+    },
   };
 }

@@ -5,8 +5,7 @@ import type {
   BottomNavBarModel,
 } from "../../models/bottomNavBar/BottomNavBarModel.ts";
 import { useNavigator } from "../../navigation/routeContext.tsx";
-import { usePlatform } from "../../runtime/runtimeProvider.ts";
-import { NavigationController } from "../../services/NavigationController.ts";
+import { useRuntime } from "../../runtime/runtimeProvider.ts";
 import { toCss } from "../../theme/Color.ts";
 import { PillTabRow } from "./PillTabRow.tsx";
 import { selectedTabIndex } from "./selectedTabIndex.ts";
@@ -21,7 +20,8 @@ export function BottomNavBarWidget({
 }) {
   const appModel = useAppModel();
   const navigator = useNavigator();
-  const haptics = usePlatform().hapticFeedback;
+  const { platform, navigationController } = useRuntime();
+  const haptics = platform.hapticFeedback;
   const targetOf = (button: BottomNavBarButtonModel) => {
     const target = appModel.activityList.find((activity) => activity.model.route === button.route);
     if (!target)
@@ -35,7 +35,7 @@ export function BottomNavBarWidget({
     name: button.label || targetOf(button).title,
     onTap: () => {
       haptics.selectionClick();
-      NavigationController.instance.navigateTo(targetOf(button), navigator);
+      navigationController.navigateTo(targetOf(button), navigator);
     },
   }));
   return (

@@ -2,6 +2,7 @@ import "@fontsource/lato/700.css";
 import { Box, Card, CardActionArea } from "@mui/material";
 import { memo } from "react";
 import { useNavigator } from "../../navigation/routeContext.tsx";
+import { usePlatform } from "../../runtime/runtimeProvider.ts";
 import { toCss } from "../../theme/Color.ts";
 import type { TextStyle } from "../../theme/TextStyle.ts";
 import { remOf } from "../../theme/toMuiTheme.ts";
@@ -22,6 +23,7 @@ export const DashboardCardView = memo(function DashboardCardView({
   card: DashboardCard;
 }) {
   const navigator = useNavigator();
+  const haptics = usePlatform().hapticFeedback;
   const { onTap } = card;
   return (
     <Card
@@ -37,7 +39,13 @@ export const DashboardCardView = memo(function DashboardCardView({
     >
       <CardActionArea
         disabled={!onTap}
-        onClick={onTap && (() => onTap(navigator))}
+        onClick={
+          onTap &&
+          (() => {
+            haptics.forTap();
+            onTap(navigator);
+          })
+        }
         sx={{
           height: "100%",
           display: "flex",

@@ -14,7 +14,7 @@ import { memo, useMemo } from "react";
 import type { BaseActivityModel } from "../../activities/BaseActivityModel.ts";
 import { useShellLocalizations } from "../../localization/ShellLocale.tsx";
 import { useNavigator } from "../../navigation/routeContext.tsx";
-import { NavigationController } from "../../services/NavigationController.ts";
+import { useRuntime } from "../../runtime/runtimeProvider.ts";
 import type { AppTheme } from "../../theme/AppTheme.ts";
 import { toCss, withOpacity } from "../../theme/Color.ts";
 import { toMuiTheme } from "../../theme/toMuiTheme.ts";
@@ -148,13 +148,14 @@ function primaryTextColor(theme: AppTheme, slot: "headlineSmall" | "titleMedium"
 
 function DrawerTileWidget({ model }: { model: BaseActivityModel }) {
   const navigator = useNavigator();
+  const { navigationController } = useRuntime();
   const iconSize = useTheme().appTheme.iconTheme.size;
   return (
     <ListItem disablePadding>
       <ListItemButton
         onClick={() => {
           navigator.pop();
-          NavigationController.instance.navigateTo(model, navigator);
+          navigationController.navigateTo(model, navigator);
         }}
       >
         <ListItemIcon sx={{ minWidth: iconSize + 5, mr: 2 }}>

@@ -1,15 +1,14 @@
 import { Box } from "@mui/material";
-import DOMPurify from "dompurify";
 import { type CSSProperties, type MouseEvent, useMemo } from "react";
+import { sanitizeFragment } from "./sanitizeFragment.ts";
 
 /** Styles by element name; "body" styles the fragment's root. */
 export type HtmlStyleMap = Readonly<Record<string, CSSProperties>>;
 
 /**
- * Renders an HTML fragment inside the app's own document. The fragment is
- * sanitized first: no scripts, no event handlers, no `javascript:` URLs, and no
- * style elements (their rules would restyle the whole app); formatting and links
- * stay. Link taps go to `onLinkTap` instead of navigating the app.
+ * Renders an HTML fragment inside the app's own document, sanitized first
+ * (`sanitizeFragment`): formatting and links stay. Link taps, middle clicks
+ * included, go to `onLinkTap` instead of navigating the app or opening a tab.
  */
 export function HtmlView({
   data,
@@ -20,12 +19,13 @@ export function HtmlView({
   style?: HtmlStyleMap;
   onLinkTap: (url: string | undefined) => void;
 }) {
-  const html = useMemo(() => DOMPurify.sanitize(data, { FORBID_TAGS: ["style"] }), [data]);
+  const html = useMemo(() => sanitizeFragment(data), [data]);
   const { body, ...elements } = style;
   const elementStyles: Record<string, CSSProperties> = Object.fromEntries(
     Object.entries(elements).map(([tag, css]) => [`& ${tag}`, css]),
   );
   const onClick = (event: MouseEvent<HTMLElement>) => {
+    if (event.type === "auxclick" && event.button !== 1) return;
     const anchor = (event.target as Element).closest("a");
     if (!anchor || !event.currentTarget.contains(anchor)) return;
     event.preventDefault();
@@ -36,6 +36,7 @@ export function HtmlView({
       // The publisher writes in its own language, whatever the shell's direction.
       dir="auto"
       onClick={onClick}
+      onAuxClick={onClick}
       // A form would submit past the link callback and replace the app's page.
       onSubmit={(event) => event.preventDefault()}
       style={body}

@@ -1,6 +1,6 @@
 import { ListItemButton, ListItemText } from "@mui/material";
 import { useNavigator } from "../../navigation/routeContext.tsx";
-import { NavigationController } from "../../services/NavigationController.ts";
+import { useRuntime } from "../../runtime/runtimeProvider.ts";
 import type { SearchResult } from "../../services/search/SearchResult.ts";
 
 /** Longest title a result row shows whole. */
@@ -14,9 +14,10 @@ export function shortenTitle(title: string): string {
 /** One hit: the activity's title; a tap opens that activity. */
 export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const { navigationController } = useRuntime();
   return (
     <ListItemButton
-      onClick={() => NavigationController.instance.navigateTo(result.activityModel, navigator)}
+      onClick={() => navigationController.navigateTo(result.activityModel, navigator)}
     >
       <ListItemText primary={shortenTitle(result.activityModel.title)} />
     </ListItemButton>

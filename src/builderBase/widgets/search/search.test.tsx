@@ -8,6 +8,8 @@ import { Navigator } from "../../navigation/Navigator.ts";
 import type { Route } from "../../navigation/Route.ts";
 import { RouteContext } from "../../navigation/routeContext.tsx";
 import { handleSystemBack } from "../../navigation/systemBack.ts";
+import type { AppRuntime } from "../../runtime/AppRuntime.ts";
+import { RuntimeProvider } from "../../runtime/runtimeProvider.ts";
 import { createTestRuntime } from "../../runtime/testing/createTestRuntime.ts";
 import { SearchBarBloc, SearchBarBlocContext } from "../../services/search/SearchBarBloc.ts";
 import { OpenSearchBarEvent } from "../../services/search/SearchBarEvent.ts";
@@ -36,14 +38,20 @@ async function settled() {
   for (let i = 0; i < 3; i += 1) await Promise.resolve();
 }
 
+/** The runtime of the last screen `renderOnRoute` drew. */
+let runtime: AppRuntime;
+
 function renderOnRoute(children: (route: Route) => ReactNode) {
+  runtime = createTestRuntime();
   const navigator = new Navigator(new Map([["/a", () => null]]));
   void navigator.pushNamed("/a");
   const route = navigator.top as Route;
   render(
-    <ThemeProvider theme={toMuiTheme(testGlobalTheme(), "ltr")}>
-      <RouteContext value={{ navigator, route }}>{children(route)}</RouteContext>
-    </ThemeProvider>,
+    <RuntimeProvider value={runtime}>
+      <ThemeProvider theme={toMuiTheme(testGlobalTheme(), "ltr")}>
+        <RouteContext value={{ navigator, route }}>{children(route)}</RouteContext>
+      </ThemeProvider>
+    </RuntimeProvider>,
   );
   return navigator;
 }
@@ -154,7 +162,7 @@ describe("results overlay", () => {
     const { cubit, overlay } = renderCrossFade();
     if (!first) throw new Error("the test app lists activities");
     const navigateTo = vi
-      .spyOn(createTestRuntime().navigationController, "navigateTo")
+      .spyOn(runtime.navigationController, "navigateTo")
       .mockImplementation(() => {});
     act(() => cubit.emit(new SearchQueryResults([new SearchResult(first)], false)));
     fireEvent.click(within(overlay()).getByRole("button", { name: first.title }));

@@ -14,7 +14,16 @@ import {
   type PageMessage,
   type RequestFrame,
 } from "./protocol.ts";
+import { touchMayPull } from "./pullGesture.ts";
 import { registerContentServiceWorker } from "./registerContentServiceWorker.ts";
+import { whenEscapeUnused } from "./unusedEscape.ts";
+
+/** A link the browser saves rather than follows, whatever window it names. */
+function isDownload(anchor: HTMLAnchorElement | HTMLAreaElement): boolean {
+  if (!anchor.hasAttribute("download")) return false;
+  const url = new URL(anchor.href);
+  return url.protocol === "blob:" || url.protocol === "data:" || url.origin === location.origin;
+}
 
 function startBridge(): void {
   const parentWindow = window.parent;
@@ -56,7 +65,8 @@ function startBridge(): void {
       approvedUrl = undefined;
       return;
     }
-    if (!event.cancelable) return;
+    // A download leaves the page where it is: the browser saves the file.
+    if (!event.cancelable || event.downloadRequest !== null) return;
     if (event.destination.sameDocument) {
       // A jump to a fragment stays in the page, but replaces instead of adding to the session history.
       if (event.hashChange && event.navigationType === "push") {
@@ -80,7 +90,7 @@ function startBridge(): void {
         event.target instanceof Element
           ? event.target.closest<HTMLAnchorElement | HTMLAreaElement>("a[href], area[href]")
           : null;
-      if (!anchor) return;
+      if (!anchor || isDownload(anchor)) return;
       const target = anchor.target.toLowerCase();
       const newContext =
         (target !== "" && target !== "_self") || event.ctrlKey || event.metaKey || event.shiftKey;
@@ -90,8 +100,9 @@ function startBridge(): void {
     },
     true,
   );
+  // A blank window (for the page to write into) opens nowhere: the page gets null, as when a popup is blocked.
   window.open = (url?: string | URL) => {
-    if (url !== undefined && String(url) !== "") {
+    if (url !== undefined && String(url) !== "" && String(url) !== "about:blank") {
       request(new URL(String(url), document.baseURI).href, "top");
     }
     return null;
@@ -198,12 +209,23 @@ function startBridge(): void {
   );
 
   let pullStartY: number | undefined;
+  /** The pull's last touch event: handlers after the bridge's may still cancel it. */
+  let pullTouch: TouchEvent | undefined;
+  const endPull = () => {
+    if (pullStartY === undefined) return;
+    // A touch the page cancelled was the page's own gesture: it never refreshes.
+    if (pullTouch?.defaultPrevented) post({ type: "pull", distance: 0 });
+    pullStartY = undefined;
+    pullTouch = undefined;
+    post({ type: "pullEnd" });
+  };
   window.addEventListener(
     "touchstart",
     (event) => {
-      const scrolled = document.scrollingElement?.scrollTop ?? 0;
-      pullStartY =
-        event.touches.length === 1 && scrolled <= 0 ? event.touches[0]?.clientY : undefined;
+      const mayPull =
+        event.touches.length === 1 && !event.defaultPrevented && touchMayPull(event.target);
+      pullStartY = mayPull ? event.touches[0]?.clientY : undefined;
+      pullTouch = mayPull ? event : undefined;
     },
     { passive: true },
   );
@@ -212,22 +234,30 @@ function startBridge(): void {
     (event) => {
       const touch = event.touches[0];
       if (pullStartY === undefined || !touch) return;
+      if (pullTouch?.defaultPrevented || event.defaultPrevented) {
+        pullTouch = event;
+        endPull();
+        return;
+      }
+      pullTouch = event;
       post({ type: "pull", distance: Math.max(0, touch.clientY - pullStartY) });
     },
     { passive: true },
   );
-  const endPull = () => {
-    if (pullStartY === undefined) return;
-    pullStartY = undefined;
-    post({ type: "pullEnd" });
-  };
   window.addEventListener("touchend", endPull, { passive: true });
   window.addEventListener("touchcancel", endPull, { passive: true });
 
   // Escape is the host's system back; a page that does not use it passes it on.
-  window.addEventListener("keydown", (event) => {
-    if (event.key === "Escape" && !event.defaultPrevented) post({ type: "key", key: "Escape" });
-  });
+  // Capture: the bridge sees the key before the page's handlers can act on it.
+  window.addEventListener(
+    "keydown",
+    (event) => {
+      if (event.key === "Escape") {
+        whenEscapeUnused(event, () => post({ type: "key", key: "Escape" }));
+      }
+    },
+    true,
+  );
 }
 
 startBridge();

@@ -22,7 +22,7 @@ const requestLimits: HttpRequestLimits = { timeoutMs: 15_000, maxBodyBytes: 64 *
 
 /** What the reporter changes from a ping answer: the interstitials' minimum interval. */
 export interface ReportedInterstitialManager {
-  minIntervalMs: number;
+  minIntervalMs: number | undefined;
 }
 
 export interface AdReporterPlatform {

@@ -5,8 +5,8 @@ import { type ConsentChoice, ConsentSdkWeb } from "../../../../platform/consent/
 import { MissingPluginException } from "../../../../platform/methodChannel/definitions.ts";
 import { MethodChannel } from "../../../../platform/methodChannel/MethodChannel.ts";
 import { PlatformChannelsWeb } from "../../../../platform/methodChannel/web.ts";
+import { MemoryStorage } from "../../../../platform/preferences/MemoryStorage.ts";
 import type { SimulationProfile } from "../../../../platform/simulation/SimulationProfile.ts";
-import { MemoryStorage } from "../../../../platform/testing/MemoryStorage.ts";
 import { installUmpOutdatePlugin } from "../../../../platform/umpOutdate/index.ts";
 import { MethodChannelUmpOutdate } from "../../../../umpOutdate/MethodChannelUmpOutdate.ts";
 import type { UmpOutdatePlatform } from "../../../../umpOutdate/UmpOutdatePlatform.ts";

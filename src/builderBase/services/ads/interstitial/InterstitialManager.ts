@@ -25,7 +25,8 @@ export class InterstitialManager implements InterstitialListener, NavigationList
 
   /** In configuration order. */
   readonly controllers: InsterstitialController[] = [];
-  minIntervalMs = 0;
+  /** Absent until registration sets the default or the reporting server sends its own. */
+  minIntervalMs: number | undefined;
   /** The move held back by the ad on screen. */
   pendingNavigation: (() => void) | undefined;
   /** Milliseconds since the epoch of the last shown ad; 0 means never. */
@@ -46,7 +47,7 @@ export class InterstitialManager implements InterstitialListener, NavigationList
     // run when the ad closes, so this one goes on at once.
     if (this.pendingNavigation) return false;
     const now = Date.now();
-    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.minIntervalMs) return false;
+    if (this.lastShownMs !== 0 && now - this.lastShownMs < (this.minIntervalMs ?? 0)) return false;
 
     let fallback: InsterstitialController | undefined;
     for (const controller of eligible) {

@@ -13,14 +13,19 @@ test.each([
   ["a page whose route has no activity", [[named("/nowhere"), named("/home")]], []],
   ["the last page (nothing below)", [[named("/page"), undefined]], []],
   ["a dialog", [[new DialogRoute(() => null, { name: "/page" }), named("/home")]], []],
-  // An unnamed page (another file of an archive) counts as the last named one.
+  // An unnamed page belongs to the screen it returns to, however long ago another page was popped.
   [
-    "an unnamed page after a named one",
+    "an unnamed page, after a named one was popped",
     [
       [named("/page"), named("/home")],
       [new PageRoute(() => null), named("/home")],
     ],
-    [page, page],
+    [page, home],
+  ],
+  [
+    "an unnamed page over an unnamed one",
+    [[new PageRoute(() => null), new PageRoute(() => null)]],
+    [],
   ],
 ] as [string, [Route, Route | undefined][], BaseActivityModel[]][])(
   "popping %s offers the popped activity's move to the listeners",

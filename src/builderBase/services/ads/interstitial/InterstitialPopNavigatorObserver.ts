@@ -3,11 +3,15 @@ import type { NavigatorObserver } from "../../../navigation/NavigatorObserver.ts
 import type { Route } from "../../../navigation/Route.ts";
 import type { NavigationController } from "../../NavigationController.ts";
 
-/** Offers every return to an earlier page to the navigation listeners, like a move forward. */
+/**
+ * Offers every return to an earlier page to the navigation listeners, like a
+ * move forward. A popped page without a name (another file of an archive, a
+ * page of the internal web view) belongs to the screen it returns to, so that
+ * screen's activity decides.
+ */
 export class InterstitialPopNavigatorObserver implements NavigatorObserver {
   readonly #controller: Pick<NavigationController, "runNavigation">;
   readonly #routes: ReadonlyMap<string, BaseActivityModel>;
-  #lastRouteName: string | undefined;
 
   constructor(
     controller: Pick<NavigationController, "runNavigation">,
@@ -18,9 +22,8 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
   }
 
   didPop(route: Route, previousRoute: Route | undefined): void {
-    if (route.name !== undefined) this.#lastRouteName = route.name;
-    const model =
-      this.#lastRouteName === undefined ? undefined : this.#routes.get(this.#lastRouteName);
+    const name = route.name ?? previousRoute?.name;
+    const model = name === undefined ? undefined : this.#routes.get(name);
     if (previousRoute && model && route.isPageRoute) {
       void this.#controller.runNavigation(model, () => {});
     }

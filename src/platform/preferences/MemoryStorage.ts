@@ -1,4 +1,4 @@
-/** A Web Storage in memory, for tests of code that is handed a `Storage`. */
+/** A Web Storage in memory: what the app keeps when the browser's storage fails, and what tests hand code that takes a `Storage`. */
 export class MemoryStorage implements Storage {
   readonly #items = new Map<string, string>();
 
