@@ -21,6 +21,18 @@ import {
 import { assetUrlOf, assetUrlPrefix, frameUrlOf, isWebAddress, pageUrlOf } from "./pageUrls.ts";
 import { WebViewHistory } from "./WebViewHistory.ts";
 
+/** Messages in which a page tells its state, as opposed to asking for something. */
+const pageStateMessages: ReadonlySet<string> = new Set<PageMessage["type"]>([
+  "hello",
+  "contentLoaded",
+  "loaded",
+  "location",
+  "scroll",
+]);
+
+const isPageState = (data: unknown) =>
+  isEnvelope<PageMessage>(data) && pageStateMessages.has(data.type);
+
 /** A web address whose server does not answer this soon is a failed load. */
 const probeTimeoutMs = 15_000;
 /** How far a pull must go, in CSS pixels, to refresh. */
@@ -72,8 +84,11 @@ export class IframeWebViewEngine {
   /**
    * Starts the web view in `frame`: reports the controller, then loads the
    * initial page, unless the frame was made with it (`initialFrameUrl`).
+   * `earlierEvents` are what a frame made before the web view (the launch
+   * frame) did meanwhile: what its page told of its state is taken in, in
+   * order; what it asked for is dropped, as no one was there to see it.
    */
-  attach(frame: HTMLIFrameElement): void {
+  attach(frame: HTMLIFrameElement, earlierEvents: readonly Event[] = []): void {
     this.#frame = frame;
     this.#window.addEventListener("message", this.#onMessage);
     frame.addEventListener("load", this.#onFrameLoad);
@@ -83,6 +98,10 @@ export class IframeWebViewEngine {
       this.#startLoad(props.initialUrlRequest.url, { push: true });
     } else if (props.initialFile !== undefined) {
       this.#loadFile(props.initialFile, frame.getAttribute("src") === this.initialFrameUrl());
+    }
+    for (const event of earlierEvents) {
+      if (event.type === "load") this.#onFrameLoad();
+      else if (event instanceof MessageEvent && isPageState(event.data)) this.#onMessage(event);
     }
   }
 
@@ -192,6 +211,9 @@ export class IframeWebViewEngine {
         clearTimeout(this.#loadTimer);
         this.#loadTimer = undefined;
         return;
+      case "pushEntry":
+        this.#history.push(pageUrlOf(effect.frameUrl, this.#contentBaseUrl));
+        return;
       case "setCurrentUrl": {
         const entry = this.#history.current;
         if (entry) entry.url = pageUrlOf(effect.frameUrl, this.#contentBaseUrl);
@@ -268,6 +290,9 @@ export class IframeWebViewEngine {
         return;
       case "location":
         this.#dispatch({ type: "location", url: message.url });
+        return;
+      case "fragment":
+        this.#dispatch(message);
         return;
       case "scroll":
         this.#dispatch({ type: "scroll", x: message.x, y: message.y });

@@ -31,6 +31,8 @@ export interface LoadState {
   readonly bridgeReady: boolean;
   /** Where the page the load brings back was scrolled to. */
   readonly scrollToRestore: Scroll | undefined;
+  /** The frame's document, as its bridge last named it. */
+  readonly documentUrl: string | undefined;
 }
 
 export const initialLoadState: LoadState = {
@@ -38,6 +40,7 @@ export const initialLoadState: LoadState = {
   lastId: 0,
   bridgeReady: false,
   scrollToRestore: undefined,
+  documentUrl: undefined,
 };
 
 /** What happens to a web view's load: the host's own steps and what the frame and the page say. */
@@ -77,6 +80,13 @@ export type LoadEvent =
     }
   /** The page's address changed in place, or it scrolled. */
   | { readonly type: "location"; readonly url: string }
+  /** The page jumped to a fragment from this scroll position. */
+  | {
+      readonly type: "fragment";
+      readonly url: string;
+      readonly scrollX: number;
+      readonly scrollY: number;
+    }
   | { readonly type: "scroll"; readonly x: number; readonly y: number }
   | { readonly type: "stop" };
 
@@ -97,6 +107,8 @@ export type LoadEffect =
   | { readonly type: "check"; readonly id: number; readonly frameUrl: string }
   | { readonly type: "startTimer"; readonly id: number }
   | { readonly type: "cancelTimer" }
+  /** A new history entry after the current one. */
+  | { readonly type: "pushEntry"; readonly frameUrl: string }
   /** The current history entry gets the frame's URL, or its scroll position. */
   | { readonly type: "setCurrentUrl"; readonly frameUrl: string }
   | { readonly type: "saveScroll"; readonly x: number; readonly y: number };
@@ -144,7 +156,19 @@ export function nextLoadState(state: LoadState, event: LoadEvent): LoadStep {
         ? finish(state, load)
         : fail(state, load, "fileNotFound", `HTTP ${event.status} ${load.url}`);
     case "location":
-      return { state, effects: load ? [] : [{ type: "setCurrentUrl", frameUrl: event.url }] };
+      return {
+        state: { ...state, documentUrl: event.url },
+        effects: load ? [] : [{ type: "setCurrentUrl", frameUrl: event.url }],
+      };
+    case "fragment":
+      if (load) return unchanged(state);
+      return {
+        state: { ...state, documentUrl: event.url },
+        effects: [
+          { type: "saveScroll", x: event.scrollX, y: event.scrollY },
+          { type: "pushEntry", frameUrl: event.url },
+        ],
+      };
     case "scroll":
       return { state, effects: load ? [] : [{ type: "saveScroll", x: event.x, y: event.y }] };
     case "stop":
@@ -154,7 +178,35 @@ export function nextLoadState(state: LoadState, event: LoadEvent): LoadStep {
   }
 }
 
+/** Whether `url` is a fragment of the document at `documentUrl`, reached without loading it again. */
+function isFragmentOf(url: string, documentUrl: string | undefined): boolean {
+  const hash = url.indexOf("#");
+  return hash >= 0 && documentUrl?.split("#")[0] === url.slice(0, hash);
+}
+
 function start(state: LoadState, event: Extract<LoadEvent, { type: "start" }>): LoadStep {
+  const { frameUrl } = event;
+  if (
+    frameUrl !== undefined &&
+    !state.load &&
+    !event.reload &&
+    state.bridgeReady &&
+    isFragmentOf(frameUrl, state.documentUrl)
+  ) {
+    // The page stays: its bridge moves to the fragment, then to where the reader was.
+    return {
+      state: { ...state, documentUrl: frameUrl },
+      effects: [
+        { type: "progress", progress: 10 },
+        { type: "post", message: { type: "load", url: frameUrl } },
+        ...(event.scroll
+          ? [{ type: "post", message: { type: "scrollTo", ...event.scroll } } as const]
+          : []),
+        { type: "progress", progress: 100 },
+        { type: "loadStop", url: event.url },
+      ],
+    };
+  }
   const load: Load = {
     id: state.lastId + 1,
     url: event.url,
@@ -227,7 +279,12 @@ function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): 
   if (state.scrollToRestore) {
     effects.push({ type: "post", message: { type: "scrollTo", ...state.scrollToRestore } });
   }
-  const ready: LoadState = { ...state, bridgeReady: true, scrollToRestore: undefined };
+  const ready: LoadState = {
+    ...state,
+    bridgeReady: true,
+    scrollToRestore: undefined,
+    documentUrl: event.url,
+  };
   const load = state.load;
   if (!load || load.hello) return { state: ready, effects };
   const greeted: Load = { ...load, hello: true };

@@ -6,9 +6,12 @@
  * touches the browser's session history. Frames inside the page run it too;
  * their bridges talk to this one, which relays for them.
  */
+
+import { isFrameOfPage, linkTarget, targetWindow } from "./frameTargets.ts";
 import {
   bridgeChannel,
   type Envelope,
+  type FrameMessage,
   type HostMessage,
   isEnvelope,
   type PageMessage,
@@ -68,9 +71,11 @@ function startBridge(): void {
     // A download leaves the page where it is: the browser saves the file.
     if (!event.cancelable || event.downloadRequest !== null) return;
     if (event.destination.sameDocument) {
-      // A jump to a fragment stays in the page, but replaces instead of adding to the session history.
+      // A jump to a fragment stays in the page, but replaces instead of adding to the session
+      // history: the web view's own history gets the entry, and keeps where the reader was.
       if (event.hashChange && event.navigationType === "push") {
         event.preventDefault();
+        post({ type: "fragment", url, scrollX: window.scrollX, scrollY: window.scrollY });
         perform(url);
       }
       return;
@@ -82,7 +87,9 @@ function startBridge(): void {
   // Pages may not add to the browser's session history either.
   history.pushState = (data, unused, url) => history.replaceState(data, unused, url);
 
-  // Windows never open: a link aimed at another window asks to load in the web view.
+  // Windows never open: a link aimed at another window asks to load in the web view. A link
+  // aimed at another frame of the page is handed to that frame, which the sandbox would not let
+  // this one navigate.
   window.addEventListener(
     "click",
     (event) => {
@@ -91,12 +98,23 @@ function startBridge(): void {
           ? event.target.closest<HTMLAnchorElement | HTMLAreaElement>("a[href], area[href]")
           : null;
       if (!anchor || isDownload(anchor)) return;
-      const target = anchor.target.toLowerCase();
-      const newContext =
-        (target !== "" && target !== "_self") || event.ctrlKey || event.metaKey || event.shiftKey;
-      if (!newContext) return;
+      const target = linkTarget(anchor);
+      const modified = event.ctrlKey || event.metaKey || event.shiftKey;
+      const destination = modified ? undefined : targetWindow(target);
+      if (destination === window && (target === "" || target === "_self")) return;
       event.preventDefault();
-      request(anchor.href, "top");
+      if (destination === undefined) {
+        request(anchor.href, "top");
+      } else if (destination === window) {
+        request(anchor.href, "self");
+      } else {
+        const follow: Envelope<FrameMessage> = {
+          channel: bridgeChannel,
+          type: "follow",
+          url: anchor.href,
+        };
+        destination.postMessage(follow, location.origin);
+      }
     },
     true,
   );
@@ -119,8 +137,17 @@ function startBridge(): void {
   };
 
   window.addEventListener("message", (event) => {
-    if (!isEnvelope<PageMessage | HostMessage>(event.data)) return;
-    if (fromParent(event)) {
+    if (!isEnvelope<PageMessage | HostMessage | FrameMessage>(event.data)) return;
+    if (event.data.type === "follow") {
+      const { url } = event.data as Envelope<FrameMessage>;
+      if (
+        event.origin === location.origin &&
+        isFrameOfPage(event.source) &&
+        typeof url === "string"
+      ) {
+        request(url, "self");
+      }
+    } else if (fromParent(event)) {
       onHostMessage(event.data as Envelope<HostMessage>);
     } else if (childFrame(event) && event.source) {
       onChildMessage(event.data as Envelope<PageMessage>, event.source);

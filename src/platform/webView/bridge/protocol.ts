@@ -23,8 +23,13 @@ export type PageMessage =
   /** A pull down at the top of the page, in CSS pixels, and its release. */
   | { type: "pull"; distance: number }
   | { type: "pullEnd" }
+  /** A jump to a fragment: a new entry of the web view's history, leaving from this scroll position. */
+  | { type: "fragment"; url: string; scrollX: number; scrollY: number }
   /** A key the page left unhandled. */
   | { type: "key"; key: string };
+
+/** Between frames of one page: a link of the sender's aimed at the receiver. */
+export type FrameMessage = { type: "follow"; url: string };
 
 /** Host to page. */
 export type HostMessage =
