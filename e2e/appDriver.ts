@@ -2,7 +2,6 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame, FrameLocator, Locator, Page } from "@playwright/test";
 import type { ActivityDescription, AppDescription } from "../tools/AppDescription.ts";
-import { afterNextFrames } from "./appStorage.ts";
 
 /**
  * How the browser journeys drive the app: the description of the app under
@@ -154,6 +153,16 @@ export const ratePrompt = (page: Page): Locator =>
 
 export const drawerPanel = (page: Page): Locator =>
   page.getByRole("presentation").getByLabel("Navigation menu");
+
+/** Resolves after the page has drawn two more frames, so effects of the last change have run. */
+export async function afterNextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
 
 /**
  * A finger dragged 240 pixels from the `edge` of the screen towards its

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  afterNextFrames,
   appDefaults,
   appStarted,
   captureDeveloperLog,
@@ -7,7 +8,7 @@ import {
   ratePrompt,
   sampleApp,
 } from "./appDriver.ts";
-import { afterNextFrames, presetPreferences, readPreference } from "./appStorage.ts";
+import { presetPreferences, readPreference } from "./appStorage.ts";
 import { expect, test } from "./test.ts";
 
 test.use({ agreementAccepted: false });

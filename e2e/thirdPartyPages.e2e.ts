@@ -1,6 +1,12 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
-import { openApp, readApp, routeNames, visibleWebView, visibleWebViewFrame } from "./appDriver.ts";
-import { afterNextFrames } from "./appStorage.ts";
+import {
+  afterNextFrames,
+  openApp,
+  readApp,
+  routeNames,
+  visibleWebView,
+  visibleWebViewFrame,
+} from "./appDriver.ts";
 import { threeCardsPort } from "./ports.ts";
 import { expect, test } from "./test.ts";
 
