@@ -12,6 +12,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [["list"]],
+  globalSetup: "./e2e/buildNewApp.ts",
   use: {
     ...devices["Pixel 7"],
     baseURL: `http://localhost:${port}`,

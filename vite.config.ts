@@ -1,12 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { assetListFile } from "./src/platform/assetBundle/assetLocation.ts";
 import {
   generatedConfigDir,
   generatedConfigFile,
   selectedAppDir,
   selectedDistDir,
 } from "./tools/appDir.ts";
+import { launchScreen } from "./tools/launchScreen.ts";
 import { isSingleOriginContent } from "./tools/scriptsInAssets.ts";
 import { readWebAppSettings, webAppPublicDir } from "./tools/webApp/generateWebApp.ts";
 import { webAppHtml } from "./tools/webApp/webAppHtml.ts";
@@ -29,7 +31,7 @@ function webAppPlugins() {
       injectRegister: false,
       manifest: settings.manifest,
       workbox: {
-        globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}", assetListFile],
         // The Font Awesome SVG font is for old browsers; woff2 serves every one the app supports.
         globIgnores: ["**/fa-solid-900-*.svg"],
         navigateFallback: "index.html",
@@ -42,7 +44,7 @@ function webAppPlugins() {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), ...(command === "build" ? webAppPlugins() : [])],
+  plugins: [react(), launchScreen(appDir), ...(command === "build" ? webAppPlugins() : [])],
   resolve: { alias: { "@app/config": generatedConfigFile(appDir) } },
   // "1" keeps the developer handle and the simulation switches in the build (see src/main.tsx).
   define: { "import.meta.env.VITE_PREVIEW": JSON.stringify(process.env.VITE_PREVIEW ?? "") },

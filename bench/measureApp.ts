@@ -55,6 +55,8 @@ export async function measureAppRun(
     const firstScreen = await firstScreenLoad.stop(paintedAt);
     if (!options.moves) return { coldStartMs, firstScreen };
 
+    // The launch screen paints the first page before the runtime has started: wait for the app.
+    await page.waitForFunction(() => window.zelnovaApp !== undefined);
     await page.evaluate(
       (route) => window.zelnovaApp?.pushNamed(route),
       plan.catalogue.dashboardRoute,

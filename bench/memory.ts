@@ -51,7 +51,10 @@ export async function rendererPidsOf(browser: Browser, page: Page): Promise<numb
       });
       let busiest: { pid: number; grew: number } | undefined;
       for (const [pid, cpuTime] of await rendererCpuTimes(session)) {
-        const grew = cpuTime - (before.get(pid) ?? 0);
+        // A renderer started meanwhile (the browser keeps a spare one) did not run the spin.
+        const earlier = before.get(pid);
+        if (earlier === undefined) continue;
+        const grew = cpuTime - earlier;
         if (!busiest || grew > busiest.grew) busiest = { pid, grew };
       }
       if (!busiest) throw new Error("The browser lists no renderer process");

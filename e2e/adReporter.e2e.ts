@@ -12,7 +12,11 @@ import {
 } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
-const { adReporterModel } = sampleApp;
+const adReporterModel =
+  sampleApp.adReporterModel ??
+  (() => {
+    throw new Error("These journeys need the sample app's ad reporter");
+  })();
 const serverHost = new URL(adReporterModel.serverUrl).hostname;
 const minutes = 60_000;
 

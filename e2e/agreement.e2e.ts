@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  afterNextFrames,
   sampleApp as app,
   appDefaults,
   captureDeveloperLog,
@@ -8,7 +9,7 @@ import {
   readAppFile,
   routeNames,
 } from "./appDriver.ts";
-import { afterNextFrames, presetPreferences, readPreference } from "./appStorage.ts";
+import { presetPreferences, readPreference } from "./appStorage.ts";
 import { expect, test } from "./test.ts";
 
 test.use({ agreementAccepted: false });

@@ -121,6 +121,14 @@ export const visibleScreen = (page: Page): Locator => visibleRoute(page).locator
 /** The app bar title of the screen on top. */
 export const visibleTitle = (page: Page): Locator => visibleRoute(page).locator("h1");
 
+/**
+ * Resolves once the drawer of the screen on top listens for edge swipes: its
+ * module is fetched apart, and a swipe before it is in opens nothing.
+ */
+export async function drawerListensForSwipes(page: Page): Promise<void> {
+  await visibleRoute(page).locator(".PrivateSwipeArea-root").waitFor({ state: "attached" });
+}
+
 /** The web view of the screen on top. */
 export const visibleWebView = (page: Page): FrameLocator =>
   page.frameLocator(`${visibleRouteSelector} iframe`);
@@ -145,6 +153,43 @@ export const ratePrompt = (page: Page): Locator =>
 
 export const drawerPanel = (page: Page): Locator =>
   page.getByRole("presentation").getByLabel("Navigation menu");
+
+/** Resolves after the page has drawn two more frames, so effects of the last change have run. */
+export async function afterNextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/**
+ * A finger dragged 240 pixels from the `edge` of the screen towards its
+ * middle, through the DevTools protocol (Playwright's touchscreen only taps),
+ * once the drawer of the screen on top listens for it.
+ */
+export async function swipeFromEdge(page: Page, edge: "left" | "right"): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  const across = (distance: number) => (edge === "left" ? distance : width - distance);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", distance: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x: across(distance), y: 400 }],
+    });
+  // The drawer listens for swipes from an effect, once its module is in; let both happen before the finger lands.
+  await drawerListensForSwipes(page);
+  await afterNextFrames(page);
+  await touch("touchStart", 4);
+  for (const distance of [20, 60, 120, 180, 240]) {
+    await touch("touchMove", distance);
+    // One move a frame: moves sent within one frame arrive as one, which reads as a swipe that starts at its end.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await touch("touchEnd", 240);
+  await cdp.detach();
+}
 
 /** Moves the keyboard focus back to the app (a tap in a page gives it to the page). */
 export async function focusApp(page: Page): Promise<void> {

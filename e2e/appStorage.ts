@@ -32,13 +32,3 @@ export async function acceptAgreementBeforeStart(page: Page): Promise<void> {
 export function readPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`app.${name}`), key);
 }
-
-/** Resolves after the page has drawn two more frames, so effects of the last change have run. */
-export async function afterNextFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
-}

@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
-import { appDefaults, appStarted, openApp, ratePrompt, sampleApp } from "./appDriver.ts";
-import { afterNextFrames, presetPreferences, readPreference } from "./appStorage.ts";
+import {
+  afterNextFrames,
+  appDefaults,
+  appStarted,
+  captureDeveloperLog,
+  openApp,
+  ratePrompt,
+  sampleApp,
+} from "./appDriver.ts";
+import { presetPreferences, readPreference } from "./appStorage.ts";
 import { expect, test } from "./test.ts";
 
 test.use({ agreementAccepted: false });
@@ -110,10 +118,7 @@ for (const [kind, breakStorage] of brokenStorages) {
   }) => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    const log: string[] = [];
-    page.on("console", (message) => {
-      if (message.type() === "debug") log.push(message.text());
-    });
+    const log = captureDeveloperLog(page);
     await page.addInitScript(breakStorage);
 
     await start(page, false);

@@ -18,6 +18,17 @@ const cardTitles = dashboard.factories.map(titleOf);
 const cells = (screen: Locator) => screen.getByRole("listitem");
 const scrollView = (screen: Locator) => screen.locator('[data-scroll-key="dashboard"]');
 
+/**
+ * Resolves once the cards' fonts are in (the layout asks for them): their
+ * arrival shifts the layout, and the browser's scroll anchoring then moves a
+ * scroll offset set before by a pixel or two.
+ */
+const fontsLoaded = (screen: Locator) =>
+  scrollView(screen).evaluate(async (element) => {
+    element.getBoundingClientRect();
+    await document.fonts.ready;
+  });
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error("not laid out");
@@ -100,8 +111,15 @@ test("a card tap gives the haptic tick of a tap", async ({ page }) => {
 
 test("the scroll offset survives leaving the dashboard and coming back", async ({ page }) => {
   const screen = await openApp(page, { route: dashboardRoute });
-  await scrollView(screen).evaluate((element) => element.scrollTo(0, 900));
-  await expect.poll(() => scrollView(screen).evaluate((element) => element.scrollTop)).toBe(900);
+  await fontsLoaded(screen);
+  await expect
+    .poll(() =>
+      scrollView(screen).evaluate((element) => {
+        element.scrollTo(0, 900);
+        return element.scrollTop;
+      }),
+    )
+    .toBe(900);
 
   const card = cells(screen).filter({ hasText: cardTitles[12] ?? "" });
   await card.click();
@@ -115,6 +133,7 @@ test("the app bar scrolls away with the cards, its toolbar fading, and comes bac
   page,
 }) => {
   const screen = await openApp(page, { route: dashboardRoute });
+  await fontsLoaded(screen);
   const bar = screen.locator(".MuiAppBar-root");
   const title = screen.getByRole("heading", { level: 1 });
   const firstCell = cells(screen).first();

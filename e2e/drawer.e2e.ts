@@ -8,9 +8,9 @@ import {
   routeNames,
   routeOf,
   sampleApp,
+  swipeFromEdge,
   visibleScreen,
 } from "./appDriver.ts";
-import { afterNextFrames } from "./appStorage.ts";
 import { expect, test } from "./test.ts";
 
 const dashboard = activityOfKind("dashboard");
@@ -23,25 +23,6 @@ async function openDashboard(page: Page) {
 async function openByButton(page: Page) {
   await visibleScreen(page).getByRole("button", { name: "Open navigation menu" }).click();
   await expect(drawerPanel(page)).toBeVisible();
-}
-
-/** A finger dragged from the start edge across the screen. */
-async function swipeFromEdge(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }],
-    });
-  // The drawer listens for swipes from an effect of the screen; let it run before the finger lands.
-  await afterNextFrames(page);
-  await touch("touchStart", 4);
-  for (const x of [20, 60, 120, 180, 240]) {
-    await touch("touchMove", x);
-    // One move a frame: moves sent within one frame arrive as one, which reads as a swipe that starts at its end.
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-  await touch("touchEnd", 240);
 }
 
 test("the dashboard shows the drawer button, which opens the drawer with its header and 29 entries in order", async ({
@@ -146,7 +127,7 @@ test("tapping an entry closes the drawer and opens its activity through the navi
 
 test("an edge swipe opens the drawer", async ({ page }) => {
   await openDashboard(page);
-  await swipeFromEdge(page);
+  await swipeFromEdge(page, "left");
   await expect(drawerPanel(page)).toBeVisible();
   await page.goBack();
   await expect(drawerPanel(page)).toBeHidden();

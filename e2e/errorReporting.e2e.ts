@@ -2,6 +2,12 @@ import type { Page } from "@playwright/test";
 import { sampleApp as app, appDefaults, openApp, visibleTitle } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
+const sentryConfig =
+  app.sentryConfig ??
+  (() => {
+    throw new Error("These journeys need the sample app's Sentry settings");
+  })();
+
 interface SentEvent {
   release?: string;
   request?: { url?: string };
@@ -18,7 +24,7 @@ interface SentEvent {
 async function routeIngest(page: Page): Promise<SentEvent[] & { bodies: string[] }> {
   const events: SentEvent[] = [];
   const bodies: string[] = [];
-  const ingestHost = new URL(app.sentryConfig.dsn).host;
+  const ingestHost = new URL(sentryConfig.dsn).host;
   await page.route(`https://${ingestHost}/**`, async (route) => {
     bodies.push(route.request().postData() ?? "");
     const lines = (route.request().postData() ?? "").split("\n").filter((line) => line !== "");
@@ -69,7 +75,7 @@ test("uncaught errors are sent one time in ten, with release, user, tags and the
   expect(event?.release).toBe(
     `${app.packageName}+${app.appVersion}+${app.versionCode}@${app.builderVersion}`,
   );
-  expect(event?.user).toEqual({ id: app.sentryConfig.userId, ip_address: null });
+  expect(event?.user).toEqual({ id: sentryConfig.userId, ip_address: null });
   expect(event?.tags).toEqual({
     builderVersion: app.builderVersion,
     appId: app.packageName,
@@ -92,8 +98,7 @@ test("reports carry no IP address, console line, query string or launch address,
   await page.addInitScript(() => {
     Math.random = () => 0.05;
   });
-  await page.goto("/?sim.ads=nofill&email=ann%40example.com");
-  await page.waitForFunction(() => window.zelnovaApp !== undefined);
+  await openApp(page, { query: "?sim.ads=nofill&email=ann%40example.com" });
   await page.evaluate(() => {
     console.debug("launch mailto:ann@example.com?subject=Hello");
     console.log("Report url -> https://ads.example/v3/report/?e=1&_s=c2lnbmF0dXJl");

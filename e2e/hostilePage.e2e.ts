@@ -13,7 +13,12 @@ import { expect, test } from "./test.ts";
 const app = readApp("tools/fixtures/threeCards");
 const home = app.initialRoute;
 const third = "/htmlarchive_1700000200_2b3c4d5e6f";
-const reportHost = new URL(app.adReporterModel.serverUrl).host;
+const reportServer =
+  app.adReporterModel?.serverUrl ??
+  (() => {
+    throw new Error("This journey needs the three-card app's ad reporter");
+  })();
+const reportHost = new URL(reportServer).host;
 
 test.use({ baseURL: `http://localhost:${threeCardsPort}` });
 

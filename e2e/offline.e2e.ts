@@ -1,23 +1,22 @@
-import type { Server } from "node:http";
 import { join } from "node:path";
-import type { Page } from "@playwright/test";
-import { createStaticServer } from "../tools/server/createStaticServer.ts";
-import { appOriginPolicy, contentOriginPolicy } from "../tools/server/originPolicies.ts";
+import type { FrameLocator, Page } from "@playwright/test";
 import {
   activityAt,
   activityOfKind,
   appStarted,
   drawerPanel,
+  focusApp,
   pushNamed,
   readApp,
   routeNames,
   routeOf,
   sampleApp,
   visibleScreen,
+  visibleTitle,
   visibleWebView,
   visibleWebViewFrame,
 } from "./appDriver.ts";
-import { freePortBlock } from "./freePortBlock.ts";
+import { serve } from "./servedBuild.ts";
 import { expect, test } from "./test.ts";
 import { sampleDist, threeCardsDist } from "./testBuilds.ts";
 
@@ -25,39 +24,6 @@ const projectDir = join(import.meta.dirname, "..");
 const threeCards = readApp("tools/fixtures/threeCards");
 const threeCardsBuild = join(projectDir, threeCardsDist);
 const sampleBuild = join(projectDir, sampleDist);
-
-/** A build served on two ports in a row (the app derives its content origin as the next port). */
-interface ServedBuild {
-  readonly app: string;
-  close(): Promise<void>;
-}
-
-function listen(server: Server, port: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, "localhost", () => resolve());
-  });
-}
-
-/** Serves `dist` on `port` and the next one, or on two free ones. */
-async function serve(dist: string, port?: number): Promise<ServedBuild> {
-  const appPort = port ?? (await freePortBlock(2));
-  const app = `http://localhost:${appPort}`;
-  const content = `http://localhost:${appPort + 1}`;
-  const servers = [
-    createStaticServer({ root: join(dist, "app"), policy: appOriginPolicy(content) }),
-    createStaticServer({ root: join(dist, "content"), policy: contentOriginPolicy(app) }),
-  ];
-  await listen(servers[0] as Server, appPort);
-  await listen(servers[1] as Server, appPort + 1);
-  return {
-    app,
-    close: async () => {
-      for (const server of servers) server.closeAllConnections();
-      await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
-    },
-  };
-}
 
 /** Starts the app and waits until the service workers of both origins are active. */
 async function startOnline(page: Page, app: string): Promise<void> {
@@ -78,15 +44,29 @@ function watchBrowserErrors(page: Page): string[] {
   return shown;
 }
 
+/** Puts links (text → address) at the end of the page in `frame`. */
+async function addLinks(frame: FrameLocator, links: Record<string, string>): Promise<void> {
+  await frame.locator("body").evaluate((body, entries) => {
+    for (const [text, href] of entries) {
+      const link = document.createElement("a");
+      link.href = href;
+      link.textContent = text;
+      body.append(link, document.createElement("br"));
+    }
+  }, Object.entries(links));
+}
+
 test.use({ serviceWorkers: "allow" });
 
-test("after one online start the app starts, opens every card and drawer entry, and shows its error page without the servers", async ({
+test("after one online start the app starts, opens every card, drawer entry and private link to a file, and shows its error page without the servers", async ({
   page,
   context,
 }) => {
   const build = await serve(threeCardsBuild);
   await startOnline(page, build.app);
   await build.close();
+  // Only the service workers may answer now, not responses the browser kept from the online start.
+  await (await context.newCDPSession(page)).send("Network.clearBrowserCache");
   await context.setOffline(true);
   const browserErrors = watchBrowserErrors(page);
 
@@ -114,12 +94,29 @@ test("after one online start the app starts, opens every card and drawer entry, 
   // The drawer's last entry is the home page.
   const home = visibleWebView(page);
   await expect(home.getByText("Home page")).toBeVisible();
-  await home.locator("body").evaluate((body) => {
-    const link = document.createElement("a");
-    link.href = "no-such-page.html";
-    link.textContent = "A missing page";
-    body.append(link);
+  const second = threeCards.activities.find(
+    (activity) => activity.kind === "webView" && routeOf(activity) !== threeCards.initialRoute,
+  );
+  if (!second) throw new Error("the fixture has one archive only");
+  const stack = await routeNames(page);
+  await addLinks(home, {
+    "A file of another archive": `zelnovav3://${second.id}/index.html`,
+    "A removed file of another archive": `zelnovav3://${second.id}/removed.html`,
+    "A missing page": "no-such-page.html",
   });
+  await home.getByText("A file of another archive").click();
+  await expect(visibleTitle(page)).toHaveText(second.title);
+  await expect(visibleWebView(page).locator("p")).toContainText(second.title);
+  expect(await routeNames(page)).toEqual([...stack, undefined]);
+  await focusApp(page);
+  await page.keyboard.press("Escape");
+  await home.getByText("A removed file of another archive").click();
+  await expect(visibleTitle(page)).toHaveText(second.title);
+  await expect(visibleWebView(page).getByText("This page could not be loaded.")).toBeVisible();
+  await focusApp(page);
+  await page.keyboard.press("Escape");
+  await expect.poll(() => routeNames(page)).toEqual(stack);
+
   await home.getByText("A missing page").click();
   await expect(visibleWebView(page).getByText("This page could not be loaded.")).toBeVisible();
 

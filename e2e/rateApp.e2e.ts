@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { ActivityDescription } from "../tools/AppDescription.ts";
 import {
+  afterNextFrames,
   sampleApp as app,
   appDefaults,
   appStarted,
@@ -13,7 +14,7 @@ import {
   routeOf,
   visibleTitle,
 } from "./appDriver.ts";
-import { acceptAgreementBeforeStart, afterNextFrames, readPreference } from "./appStorage.ts";
+import { acceptAgreementBeforeStart, readPreference } from "./appStorage.ts";
 import { expect, test } from "./test.ts";
 
 const minute = 60 * 1000;

@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
-import { activityOfKind, openApp, routeOf, visibleScreen } from "./appDriver.ts";
-import { afterNextFrames } from "./appStorage.ts";
+import { activityOfKind, openApp, routeOf, swipeFromEdge, visibleScreen } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
 const { privacyPolicyUrl: policyUrl } = activityOfKind("about");
@@ -10,25 +9,6 @@ const drawerPanel = (page: Page) => page.getByRole("presentation").locator(".Mui
 async function openDashboard(page: Page) {
   await openApp(page, { route: routeOf(dashboard) });
   await expect(visibleScreen(page)).toHaveAccessibleName("Dashboard page");
-}
-
-/** A finger dragged from the right edge towards the middle. */
-async function swipeFromRightEdge(page: Page) {
-  const width = page.viewportSize()?.width ?? 0;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }],
-    });
-  await afterNextFrames(page);
-  await touch("touchStart", width - 4);
-  for (const x of [20, 60, 120, 180, 240]) {
-    await touch("touchMove", width - x);
-    // One move a frame: moves sent within one frame arrive as one.
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-  await touch("touchEnd", width - 240);
 }
 
 test.describe("a Hebrew device", () => {
@@ -63,7 +43,7 @@ test.describe("a Hebrew device", () => {
 
   test("an edge swipe from the right opens the drawer", async ({ page }) => {
     await openDashboard(page);
-    await swipeFromRightEdge(page);
+    await swipeFromEdge(page, "right");
     await expect(drawerPanel(page)).toBeVisible();
   });
 

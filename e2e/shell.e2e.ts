@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   activityAt,
+  afterNextFrames,
   sampleApp as app,
   appDefaults,
   captureDeveloperLog,
@@ -10,7 +11,6 @@ import {
   routeOf,
   visibleTitle,
 } from "./appDriver.ts";
-import { afterNextFrames } from "./appStorage.ts";
 import { expect, test } from "./test.ts";
 
 /** A sideways swipe across the middle of the screen, one move a frame, as a finger makes it. */

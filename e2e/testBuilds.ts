@@ -5,3 +5,6 @@
  */
 export const sampleDist = "dist/e2e/sample";
 export const threeCardsDist = "dist/e2e/threeCards";
+/** The app `npm run new-app` writes for the round trip, and its build. */
+export const newAppSource = "dist/e2e/newApp/source";
+export const newAppDist = "dist/e2e/newApp/build";

@@ -1,6 +1,12 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
-import { openApp, readApp, routeNames, visibleWebView } from "./appDriver.ts";
-import { afterNextFrames } from "./appStorage.ts";
+import {
+  afterNextFrames,
+  openApp,
+  readApp,
+  routeNames,
+  visibleWebView,
+  visibleWebViewFrame,
+} from "./appDriver.ts";
 import { threeCardsPort } from "./ports.ts";
 import { expect, test } from "./test.ts";
 
@@ -120,4 +126,48 @@ test("a pull refreshes only where nothing under the finger scrolls up and the pa
         .catch(() => true),
     )
     .toBe(false);
+});
+
+test("links aimed at a frame of the page load in that frame; one aimed at the top loads in the web view", async ({
+  page,
+}) => {
+  const webView = await openFixturePage(page, "frameset.html");
+  const index = webView.frameLocator('frame[name="index"]');
+  const content = webView.frameLocator('frame[name="content"]');
+  await expect(content.locator("h1")).toHaveText("Chapter 1");
+  // The index's links follow its <base target="content">.
+  await index.getByRole("link", { name: "Chapter 2" }).click();
+  await expect(content.locator("h1")).toHaveText("Chapter 2");
+  await expect(index.locator("h1")).toHaveText("Index");
+
+  await index.getByRole("link", { name: "Chapter 1 alone" }).click();
+  await expect(webView.locator("h1")).toHaveText("Chapter 1");
+  await webView.locator("body").press("Escape");
+  await expect(webView.locator('frame[name="index"]')).toHaveCount(1);
+  expect(await routeNames(page)).toEqual([app.initialRoute, app.initialRoute]);
+});
+
+test("an anchor jump is an entry of the web view's history: back returns to where the reader was", async ({
+  page,
+}) => {
+  const webView = await openFixturePage(page, "anchors.html");
+  await expect(webView.locator("h1")).toHaveText("Anchors");
+  const frame = await visibleWebViewFrame(page);
+  const link = webView.getByRole("link", { name: "Part 2" });
+  await link.scrollIntoViewIfNeeded();
+  const where = await frame.evaluate(() => window.scrollY);
+  expect(where).toBeGreaterThan(0);
+
+  await link.click();
+  await expect.poll(() => frame.evaluate(() => location.hash)).toBe("#part-2");
+  expect(await frame.evaluate(() => window.scrollY)).toBeGreaterThan(where + 500);
+  await webView.locator("body").press("Escape");
+  await expect
+    .poll(() => frame.evaluate(() => [location.hash, window.scrollY]).catch(() => undefined))
+    .toEqual(["", where]);
+  await expect(webView.locator("h1")).toHaveText("Anchors");
+
+  await webView.locator("body").press("Escape");
+  await expect(webView.getByText("Home page")).toBeVisible();
+  expect(await routeNames(page)).toEqual([app.initialRoute, app.initialRoute]);
 });

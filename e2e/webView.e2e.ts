@@ -1,4 +1,5 @@
 import {
+  afterNextFrames,
   captureDeveloperLog,
   focusApp,
   openApp,
@@ -9,7 +10,6 @@ import {
   visibleWebView,
   visibleWebViewFrame,
 } from "./appDriver.ts";
-import { afterNextFrames } from "./appStorage.ts";
 import { test as testWithSchemeHandlers } from "./schemeHandlers.ts";
 import { expect, test } from "./test.ts";
 

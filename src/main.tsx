@@ -1,14 +1,15 @@
 // The one import of the generated configuration: everything else receives what start-up builds from it.
 import * as appConfiguration from "@app/config";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import { buildAppModel } from "./builder/buildAppModel.ts";
 import { silenceDebugPrint } from "./builderBase/logging/log.ts";
 import { AppRuntime } from "./builderBase/runtime/AppRuntime.ts";
 import { installRuntime } from "./builderBase/runtime/currentRuntime.ts";
 import { startApp } from "./builderBase/runtime/startApp.ts";
 import { ErrorReportingBoundary } from "./builderBase/services/errorReporting/ErrorReportingBoundary.tsx";
-import { SentryErrorReporter } from "./builderBase/services/errorReporting/SentryErrorReporter.ts";
+import { errorReporterFor } from "./builderBase/services/errorReporting/errorReporterFor.ts";
 import { exposeDeveloperHandle } from "./builderBase/shell/developerHandle.ts";
+import { ErrorScreen } from "./builderBase/shell/ErrorScreen.tsx";
 import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { resolveContentBaseUrl } from "./platform/assetBundle/index.ts";
@@ -28,6 +29,16 @@ import {
  */
 const preview = import.meta.env.VITE_PREVIEW === "1";
 
+let root: Root | undefined;
+
+/** The React root on the page's #root element, made on first use. */
+function appRoot(): Root {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element to attach the app to");
+  root ??= createRoot(container);
+  return root;
+}
+
 /** The program: the runtime, built once from the platform and the app's model, then its start-up chain. */
 async function main(): Promise<void> {
   registerAppServiceWorker(window, import.meta.env.BASE_URL);
@@ -44,7 +55,7 @@ async function main(): Promise<void> {
   silenceDebugPrint();
   const runtime = new AppRuntime({
     platform,
-    errorReporter: new SentryErrorReporter(appModel, createSentryClient()),
+    errorReporter: errorReporterFor(appModel, createSentryClient),
   });
   installRuntime(runtime);
 
@@ -52,9 +63,7 @@ async function main(): Promise<void> {
     firebaseOptions: appConfiguration.firebaseOptions,
     render: (shell) => {
       if (preview) exposeDeveloperHandle(shell.navigator, appModel, runtime.navigationController);
-      const container = document.getElementById("root");
-      if (!container) throw new Error("The page has no #root element to attach the app to");
-      createRoot(container).render(
+      appRoot().render(
         <ErrorReportingBoundary errorReporter={runtime.errorReporter}>
           <MyApp
             appModel={appModel}
@@ -68,4 +77,9 @@ async function main(): Promise<void> {
   });
 }
 
-void main();
+// A start that fails (an invalid setting, a font the runtime lacks) says so
+// instead of leaving a blank page; the console keeps the error too.
+void main().catch((error: unknown) => {
+  console.error(error);
+  appRoot().render(<ErrorScreen title="The app could not start" error={error} />);
+});

@@ -101,10 +101,14 @@ export function appDescriptionSchema(context?: DescriptionContext) {
     initialRoute: routeField(context),
     flurryAndroidApiKey: z
       .string()
-      .regex(/^[A-Z0-9]{20}$/, { error: "20 upper-case letters and digits" }),
+      .regex(/^[A-Z0-9]{20}$/, { error: "20 upper-case letters and digits" })
+      .optional()
+      .describe("Flurry's Android key; without both keys, Flurry is off."),
     flurryIosApiKey: z
       .string()
-      .regex(/^[A-Z0-9]{20}$/, { error: "20 upper-case letters and digits" }),
+      .regex(/^[A-Z0-9]{20}$/, { error: "20 upper-case letters and digits" })
+      .optional()
+      .describe("Flurry's iOS key; without both keys, Flurry is off."),
     sentryConfig: z
       .strictObject({
         userId: digitsField(),
@@ -112,7 +116,8 @@ export function appDescriptionSchema(context?: DescriptionContext) {
           error: '"https://" + 32 lower-case hex digits + "@" + host + "/" + numeric project id',
         }),
       })
-      .describe("Error reporting to Sentry."),
+      .optional()
+      .describe("Error reporting to Sentry; absent: errors are written to the console only."),
     firebase: z
       .strictObject({
         apiKey: nonEmptyField(),
@@ -156,7 +161,8 @@ export function appDescriptionSchema(context?: DescriptionContext) {
         signingKey: z.string().regex(/^[0-9a-f]{8}$/, { error: "8 lower-case hex digits" }),
         enabled: z.boolean(),
       })
-      .describe("The server that ad impressions are reported to."),
+      .optional()
+      .describe("The server that ad impressions are reported to; absent: nothing is reported."),
     ads: z.strictObject({
       banner: z.array(adUnit()),
       interstitial: z.array(adUnit()),

@@ -13,6 +13,9 @@ import { runtime as r } from "./emit/runtimeNames.ts";
 const q = (value: string) => JSON.stringify(value);
 const hex = (value: string) => `0x${value.slice(2).toLowerCase()}`;
 const list = (items: readonly string[]) => `[${items.map(q).join(", ")}]`;
+/** Code for a value the app may leave out: `undefined` when it does. */
+const optional = <T>(value: T | undefined, code: (value: T) => string) =>
+  value === undefined ? "undefined" : code(value);
 
 /** Entry names of an activity, from its stamp. */
 function entryNames(activity: ActivityDescription) {
@@ -86,8 +89,8 @@ export const appSettings = {
   packageName: ${q(d.packageName)},
   builderVersion: ${q(d.builderVersion)},
   initialRoute: ${q(d.initialRoute)},
-  flurryAndroidApiKey: ${q(d.flurryAndroidApiKey)},
-  flurryIosApiKey: ${q(d.flurryIosApiKey)},
+  flurryAndroidApiKey: ${optional(d.flurryAndroidApiKey, q)},
+  flurryIosApiKey: ${optional(d.flurryIosApiKey, q)},
   projectId: ${q(d.projectId)},
   rateAppConfig: new ${$(r.RateAppConfig)}({
     minDays: ${d.rateAppConfig.minDays},
@@ -95,7 +98,7 @@ export const appSettings = {
     appId: ${q(d.rateAppConfig.appId)},
     message: ${q(d.rateAppConfig.message)},
   }),
-  sentryConfig: new ${$(r.SentryConfig)}({ userId: ${q(d.sentryConfig.userId)}, dsn: ${q(d.sentryConfig.dsn)} }),
+  sentryConfig: ${optional(d.sentryConfig, (s) => `new ${$(r.SentryConfig)}({ userId: ${q(s.userId)}, dsn: ${q(s.dsn)} })`)},
   licenseAgreement: new ${$(r.LicenseAgreementModel)}({
     title: ${q(d.licenseAgreement.title)},
     body: ${q(licenseBodyBase64)},
@@ -195,13 +198,15 @@ export const interstitialAds = ${entry}(() => [${interstitials.join(", ")}]);
 export const nativeAds = ${entry}((): ${$(r.NativeAdController)}[] => []);
 export const rewardAds = ${entry}((): ${$(r.RewardedController)}[] => []);
 export const adReporterModel = ${entry}(
-  () =>
-    new ${$(r.AdReporterModel)}({
-      serverUrl: ${q(d.adReporterModel.serverUrl)},
-      appId: ${q(d.adReporterModel.appId)},
-      signingKey: ${q(d.adReporterModel.signingKey)},
-      enabled: ${d.adReporterModel.enabled},
-    }),
+  () => ${optional(
+    d.adReporterModel,
+    (m) => `new ${$(r.AdReporterModel)}({
+      serverUrl: ${q(m.serverUrl)},
+      appId: ${q(m.appId)},
+      signingKey: ${q(m.signingKey)},
+      enabled: ${m.enabled},
+    })`,
+  )},
 );
 `);
   return `// Generated from ${source} by tools/generate.ts; edit the description, not this file.\n${imports.statements(srcPath)}\n${out.join("\n")}`;

@@ -23,8 +23,6 @@ export interface ExpectedState {
   closed: boolean;
   /** "v3-navigation" events logged since the start. */
   navigations: number;
-  /** The name of the last named page route popped (the return the ads are offered). */
-  lastPoppedName: string | undefined;
 }
 
 /** A move offered to the navigation listeners: an interstitial may hold it back. */
@@ -76,7 +74,6 @@ export function startState(): ExpectedState {
     ratePrompt: false,
     closed: false,
     navigations: 0,
-    lastPoppedName: undefined,
   };
 }
 
@@ -126,9 +123,8 @@ function pop(state: ExpectedState): Outcome {
     return { state: next };
   }
   const popped = next.stack.pop() as ExpectedScreen;
-  if (popped.name !== undefined) next.lastPoppedName = popped.name;
-  // The return is offered to the listeners under the last named route popped, maybe an earlier one.
-  const offered = next.lastPoppedName;
+  // A page without a name of its own belongs to the screen it returns to, whose activity decides.
+  const offered = popped.name ?? top(next).name;
   return offered === undefined
     ? { state: next }
     : { state: next, offer: { route: offered, push: undefined } };

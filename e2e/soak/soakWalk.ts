@@ -1,6 +1,7 @@
 import { isDeepStrictEqual } from "node:util";
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import {
+  afterNextFrames,
   appStarted,
   captureDeveloperLog,
   drawerPanel,
@@ -9,7 +10,6 @@ import {
   sampleApp,
   visibleRoute,
 } from "../appDriver.ts";
-import { afterNextFrames } from "../appStorage.ts";
 import { diagnoseHang } from "./diagnoseHang.ts";
 import {
   type BackSource,

@@ -31,7 +31,7 @@ export interface AppConfiguration {
   interstitialAds(): readonly InsterstitialController[];
   appDrawer(): AppDrawer;
   nativeAds(): readonly NativeAdController[];
-  adReporterModel(): AdReporterModel;
+  adReporterModel(): AdReporterModel | undefined;
   rewardAds(): readonly RewardedController[];
 }
 

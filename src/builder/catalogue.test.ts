@@ -140,7 +140,7 @@ describe("the sample app's catalogue", () => {
     expect([appModel.appVersion, appModel.versionCode.toString(), appModel.builderVersion]).toEqual(
       ["7.0", "1036", "2.82.3"],
     );
-    expect(appModel.sentryConfig.dsn).toHaveLength(73);
+    expect(appModel.sentryConfig?.dsn).toHaveLength(73);
     expect(appModel.bannerAds).toHaveLength(1);
     expect(appModel.interstitialAds).toHaveLength(1);
     expect([appModel.nativeAds, appModel.rewardAds]).toEqual([[], []]);

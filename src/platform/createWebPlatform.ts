@@ -26,7 +26,7 @@ export function createWebPlatform(
   return {
     window: win,
     appLifecycle: createAppLifecycle(win),
-    assetBundle: createAssetBundle(win, contentBaseUrl),
+    assetBundle: createAssetBundle(win),
     channels: createPlatformChannels(storage),
     consentSdk: createConsentSdk(win, storage, profile),
     deviceInfo: createDeviceInfo(win, profile),

@@ -105,10 +105,10 @@ function expectInsideArchive(assetPath: string, route: string) {
 
 /** Runs the real `openArchiveFile` for the router's action, recording every path it names. */
 async function follow(url: string) {
-  const assets = new AssetBundleFake({
-    [`downloaded_assets${archiveRoute}/index.html`]: "<p>index</p>",
-    [`downloaded_assets${archiveRoute}/chapter2.html`]: "<p>2</p>",
-  });
+  const assets = new AssetBundleFake([
+    `downloaded_assets${archiveRoute}/index.html`,
+    `downloaded_assets${archiveRoute}/chapter2.html`,
+  ]);
   const pushed: WebViewModel[] = [];
   const opened: Promise<void>[] = [];
   const handlers: LinkHandlers = {
@@ -126,7 +126,7 @@ async function follow(url: string) {
   };
   const policy = followLink(url, testAppModel, handlers);
   await Promise.all(opened);
-  return { policy, reads: assets.reads, pushed };
+  return { policy, lookups: assets.lookups, pushed };
 }
 
 describe("the link router, fuzzed", () => {
@@ -144,15 +144,15 @@ describe("the link router, fuzzed", () => {
     await fc.assert(
       fc.asyncProperty(fc.oneof({ arbitrary: privateUrl, weight: 4 }, anyUrl), async (url) => {
         const decision = routeLink(url, testAppModel);
-        const { policy, reads, pushed } = await follow(url);
+        const { policy, lookups, pushed } = await follow(url);
         expect(policy).toBe(decision.policy);
         const route =
           decision.action?.kind === "openArchiveFile" ? decision.action.route : undefined;
         if (route === undefined) {
-          expect([reads, pushed]).toEqual([[], []]);
+          expect([lookups, pushed]).toEqual([[], []]);
           return;
         }
-        for (const read of reads) expectInsideArchive(read, route);
+        for (const lookup of lookups) expectInsideArchive(lookup, route);
         expect(pushed).toHaveLength(1);
         for (const copy of pushed) expectInsideArchive(copy.initialUrl, route);
       }),

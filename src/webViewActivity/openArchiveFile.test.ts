@@ -8,24 +8,24 @@ import type { WebViewModel } from "./WebViewModel.ts";
 const folder = `downloaded_assets${archiveRoute}`;
 
 function open(path: string, options: { mounted?: boolean } = {}) {
-  const assetBundle = new AssetBundleFake({
-    [`${folder}/chapter2.html`]: "<p>2</p>",
-    "downloaded_assets/htmlarchive_1700000009_ffffffffff/secret.html": "<p>other archive</p>",
-  });
+  const assetBundle = new AssetBundleFake([
+    `${folder}/chapter2.html`,
+    "downloaded_assets/htmlarchive_1700000009_ffffffffff/secret.html",
+  ]);
   const pushed: WebViewModel[] = [];
   const done = openArchiveFile(archiveRoute, path, archiveModel, {
     assetBundle,
     isMounted: () => options.mounted ?? true,
     push: (model) => pushed.push(model),
   });
-  return { done, pushed, reads: assetBundle.reads };
+  return { done, pushed, lookups: assetBundle.lookups };
 }
 
 describe("openArchiveFile", () => {
   test("an existing file opens as a copy of the archive's model with that file", async () => {
-    const { done, pushed, reads } = open("/chapter2.html");
+    const { done, pushed, lookups } = open("/chapter2.html");
     await done;
-    expect(reads).toEqual([`${folder}/chapter2.html`]);
+    expect(lookups).toEqual([`${folder}/chapter2.html`]);
     expect(pushed).toHaveLength(1);
     expect(
       pushed[0]?.equals(archiveModel.copyWith({ initialUrl: `${folder}/chapter2.html` })),
@@ -49,12 +49,15 @@ describe("openArchiveFile", () => {
     "/./chapter2.html",
     "/%E0%A4%A.html",
     "/a%00.html",
-  ])("a path that leaves the archive (%s) is the error page and is never read", async (path) => {
-    const { done, pushed, reads } = open(path);
-    await done;
-    expect(reads).toEqual([]);
-    expect(pushed[0]?.initialUrl).toBe(errorPageAsset);
-  });
+  ])(
+    "a path that leaves the archive (%s) is the error page and is never looked up",
+    async (path) => {
+      const { done, pushed, lookups } = open(path);
+      await done;
+      expect(lookups).toEqual([]);
+      expect(pushed[0]?.initialUrl).toBe(errorPageAsset);
+    },
+  );
 
   test("nothing is pushed when the page that followed the link has gone", async () => {
     const { done, pushed } = open("/chapter2.html", { mounted: false });

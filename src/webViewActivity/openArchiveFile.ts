@@ -38,7 +38,7 @@ export interface OpenArchiveFileDependencies {
 /**
  * Opens one file of an archive as a new page under the archive activity's
  * frame; a file that is missing, or a path that leaves the archive (never
- * read), opens the error page instead.
+ * looked up), opens the error page instead.
  */
 export async function openArchiveFile(
   route: string,
@@ -47,15 +47,7 @@ export async function openArchiveFile(
   dependencies: OpenArchiveFileDependencies,
 ): Promise<void> {
   const assetPath = archiveAssetPath(route, path);
-  let exists = false;
-  if (assetPath !== undefined) {
-    try {
-      await dependencies.assetBundle.loadString(assetPath);
-      exists = true;
-    } catch {
-      exists = false;
-    }
-  }
+  const exists = assetPath !== undefined && (await dependencies.assetBundle.exists(assetPath));
   const copy = model.copyWith({ initialUrl: exists && assetPath ? assetPath : errorPageAsset });
   if (dependencies.isMounted()) dependencies.push(copy);
 }

@@ -30,6 +30,17 @@ function fileProblems(appDir: string): DescriptionProblem[] {
   return problems;
 }
 
+/** Flurry needs both keys: one alone is a slip, not a choice to have Flurry off. */
+function flurryProblems(raw: unknown): DescriptionProblem[] {
+  const d = typeof raw === "object" && raw !== null ? raw : {};
+  const android = "flurryAndroidApiKey" in d;
+  if (android === "flurryIosApiKey" in d) return [];
+  const [missing, present] = android
+    ? ["flurryIosApiKey", "flurryAndroidApiKey"]
+    : ["flurryAndroidApiKey", "flurryIosApiKey"];
+  return [{ field: missing, message: `is required with ${present}: Flurry needs both keys` }];
+}
+
 export interface DescriptionReport {
   /** Every rule the description breaks; when empty, `description` is set. */
   problems: DescriptionProblem[];
@@ -44,7 +55,7 @@ export function validateAppDescription(raw: unknown, appDir: string): Descriptio
   const parsed = appDescriptionSchema(context).safeParse(raw);
   if (!parsed.success)
     problems.push(...describeIssues(parsed.error.issues, raw, publishedSchema()));
-  problems.push(...fileProblems(appDir));
+  problems.push(...flurryProblems(raw), ...fileProblems(appDir));
   if (problems.length > 0 || !parsed.success) return { problems, warnings: [] };
   return { problems, warnings: contrastWarnings(parsed.data), description: parsed.data };
 }

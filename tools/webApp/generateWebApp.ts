@@ -1,7 +1,9 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { assetListFile } from "../../src/platform/assetBundle/assetLocation.ts";
 import type { AppDescription } from "../AppDescription.ts";
 import { appleTouchIconPath, faviconPath, writeAppIcons } from "./appIcons.ts";
+import { assetFilesUnder } from "./assetList.ts";
 import { digitalAssetLinksOf } from "./digitalAssetLinks.ts";
 import { cssColor, type WebManifest, webManifestOf } from "./webManifest.ts";
 
@@ -14,7 +16,7 @@ export interface WebAppSettings {
   readonly appleTouchIcon: string;
 }
 
-/** The folder of files the app's build copies as they are (icons, asset links). */
+/** The folder of files the app's build copies as they are (icons, asset links, the asset list). */
 export function webAppPublicDir(outDir: string): string {
   return join(outDir, "public");
 }
@@ -30,9 +32,10 @@ export function readWebAppSettings(outDir: string): WebAppSettings {
 
 /**
  * Makes what the browser needs to install the app described in `appDir`
- * (a validated description): its icons, manifest and page settings, and,
- * when signing-certificate fingerprints are given, the asset links of its
- * Android wrapper.
+ * (a validated description): its icons, manifest and page settings, the list
+ * of its assets (so the app knows which exist without asking the content
+ * origin, offline too), and, when signing-certificate fingerprints are
+ * given, the asset links of its Android wrapper.
  */
 export async function generateWebApp(
   appDir: string,
@@ -44,6 +47,10 @@ export async function generateWebApp(
   rmSync(publicDir, { recursive: true, force: true });
   const background = cssColor(app.colorScheme.background);
   const icons = await writeAppIcons(join(appDir, app.icon), publicDir, background);
+  writeFileSync(
+    join(publicDir, assetListFile),
+    JSON.stringify(assetFilesUnder(join(appDir, "assets"))),
+  );
   if (certificateFingerprints.length > 0) {
     const links = digitalAssetLinksOf(app.packageName, certificateFingerprints);
     mkdirSync(join(publicDir, ".well-known"), { recursive: true });

@@ -29,11 +29,14 @@ export interface AppModelFields {
   licenseAgreement: LicenseAgreementModel;
   /** Route of the activity that opens first; names an activity of `activityList`. */
   initialRoute: string;
-  adReporterModel: AdReporterModel;
-  flurryAndroidApiKey: string;
-  flurryIosApiKey: string;
+  /** The ad reporting server; undefined: nothing is reported. */
+  adReporterModel: AdReporterModel | undefined;
+  /** Flurry's keys; Flurry is off unless the app has both. */
+  flurryAndroidApiKey: string | undefined;
+  flurryIosApiKey: string | undefined;
   rateAppConfig: RateAppConfig;
-  sentryConfig: SentryConfig;
+  /** Sentry's settings; undefined: errors are written to the console only. */
+  sentryConfig: SentryConfig | undefined;
   projectId: string;
 }
 
@@ -53,11 +56,11 @@ export class AppModel {
   readonly nativeAds: readonly NativeAdController[];
   readonly licenseAgreement: LicenseAgreementModel;
   readonly initialRoute: string;
-  readonly adReporterModel: AdReporterModel;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
+  readonly adReporterModel: AdReporterModel | undefined;
+  readonly flurryAndroidApiKey: string | undefined;
+  readonly flurryIosApiKey: string | undefined;
   readonly rateAppConfig: RateAppConfig;
-  readonly sentryConfig: SentryConfig;
+  readonly sentryConfig: SentryConfig | undefined;
   readonly projectId: string;
 
   constructor(fields: AppModelFields) {

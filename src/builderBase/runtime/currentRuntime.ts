@@ -15,7 +15,7 @@ export function installRuntime(runtime: AppRuntime): void {
   installed = runtime;
 }
 
-/** The runtime start-up installed; for code that cannot be handed it (the spec's `instance`s). */
+/** The runtime start-up installed; for code that cannot be handed it (the services' `instance` accessors). */
 export function currentRuntime(): AppRuntime {
   if (!installed) throw new RuntimeNotInstalledError();
   return installed;

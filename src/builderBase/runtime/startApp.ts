@@ -18,8 +18,9 @@ export async function startApp(
   options: { firebaseOptions: FirebaseOptions | undefined; render: (shell: AppShell) => void },
 ): Promise<void> {
   const { platform, errorReporter } = runtime;
+  let shellShown: Promise<void> = Promise.resolve();
   await errorReporter.init(() => {
-    void initializeAds(runtime, appModel).then(() => {
+    shellShown = initializeAds(runtime, appModel).then(() => {
       void setUpFirebase({
         options: options.firebaseOptions,
         preferences: platform.preferences,
@@ -32,4 +33,6 @@ export async function startApp(
     });
   });
   errorReporter.configureScope();
+  // Completes, or fails, with the screen tree: a start that cannot show it must say so.
+  await shellShown;
 }

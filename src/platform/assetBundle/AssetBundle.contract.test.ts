@@ -1,75 +1,74 @@
 import { describe, expect, test } from "vitest";
 import { assetRelativeUrl, resolveContentBaseUrl } from "./assetLocation.ts";
-import { type AssetBundle, AssetNotFoundError } from "./definitions.ts";
+import type { AssetBundle } from "./definitions.ts";
 import { AssetBundleFake } from "./fake.ts";
 import { AssetBundleWeb } from "./web.ts";
 
-const base = new URL("http://localhost:5174/");
-const files: Record<string, string> = {
-  "downloaded_assets/htmlarchive_1/index.html": "<p>index</p>",
-  "downloaded_assets/htmlarchive_1/my%20page.html": "<p>literal percent</p>",
-};
+const listUrl = new URL("http://localhost:5173/asset-list.json");
+const assetPaths = [
+  "downloaded_assets/htmlarchive_1/index.html",
+  "downloaded_assets/htmlarchive_1/my%20page.html",
+];
 
-/** A content server holding `files`, recording every URL asked for. */
-function contentServer() {
-  const requested: string[] = [];
+/** An app origin that answers the list with `answers` in turn (the last one from then on), counting the asks. */
+function appOrigin(...answers: (() => Response)[]) {
+  let asked = 0;
   const fetchFn = (async (input: RequestInfo | URL) => {
-    const url = new URL(String(input));
-    requested.push(url.href);
-    const path = decodeURIComponent(url.pathname.slice(1));
-    const text = files[path];
-    return new Response(text ?? "Not found", { status: text === undefined ? 404 : 200 });
+    expect(String(input)).toBe(listUrl.href);
+    const answer = answers[Math.min(asked, answers.length - 1)];
+    asked += 1;
+    if (answer === undefined) throw new Error("no answer");
+    return answer();
   }) as typeof fetch;
-  return { requested, bundle: new AssetBundleWeb(fetchFn, base) };
+  return { bundle: new AssetBundleWeb(fetchFn, listUrl), asked: () => asked };
 }
 
+const listed = () => Response.json(assetPaths);
+
 describe.each([
-  ["web", () => contentServer().bundle],
-  ["fake", () => new AssetBundleFake(files)],
+  ["web", () => appOrigin(listed).bundle],
+  ["fake", () => new AssetBundleFake(assetPaths)],
 ] as [string, () => AssetBundle][])("AssetBundle (%s)", (_name, create) => {
-  test("reads an asset's text; a missing one fails with AssetNotFoundError", async () => {
-    const bundle = create();
-    expect(await bundle.loadString("downloaded_assets/htmlarchive_1/index.html")).toBe(
-      "<p>index</p>",
-    );
-    expect(await bundle.loadString("downloaded_assets/htmlarchive_1/my%20page.html")).toBe(
-      "<p>literal percent</p>",
-    );
-    await expect(bundle.loadString("downloaded_assets/htmlarchive_1/gone.html")).rejects.toThrow(
-      AssetNotFoundError,
-    );
+  test.each([
+    ["downloaded_assets/htmlarchive_1/index.html", true],
+    ["downloaded_assets/htmlarchive_1/my%20page.html", true],
+    ["downloaded_assets/htmlarchive_1/my page.html", false],
+    ["downloaded_assets/htmlarchive_1/gone.html", false],
+    ["downloaded_assets/htmlarchive_1/", false],
+    ["downloaded_assets/htmlarchive_1/../htmlarchive_1/index.html", false],
+    ["/downloaded_assets/htmlarchive_1/index.html", false],
+    ["downloaded_assets\\htmlarchive_1\\index.html", false],
+  ])("%s exists: %s", async (path, expected) => {
+    expect(await create().exists(path)).toBe(expected);
+  });
+});
+
+describe("the web bundle's list", () => {
+  test("is read once for every lookup", async () => {
+    const { bundle, asked } = appOrigin(listed);
+    expect(await bundle.exists(assetPaths[0] ?? "")).toBe(true);
+    expect(await bundle.exists("downloaded_assets/htmlarchive_1/gone.html")).toBe(false);
+    expect(asked()).toBe(1);
   });
 
   test.each([
-    "downloaded_assets/htmlarchive_1/",
-    "downloaded_assets/htmlarchive_1/../htmlarchive_1/index.html",
-    "/downloaded_assets/htmlarchive_1/index.html",
-    "downloaded_assets\\htmlarchive_1\\index.html",
-  ])("%s names no asset", async (path) => {
-    await expect(create().loadString(path)).rejects.toThrow(AssetNotFoundError);
-  });
-});
-
-test("the web bundle never asks the server for a path that names no file", async () => {
-  const { bundle, requested } = contentServer();
-  for (const path of ["downloaded_assets/htmlarchive_1/", "a/./b", "a/../../etc/passwd", "a\0b"]) {
-    await expect(bundle.loadString(path)).rejects.toThrow(AssetNotFoundError);
-  }
-  expect(requested).toEqual([]);
-  await bundle.loadString("downloaded_assets/htmlarchive_1/my%20page.html");
-  expect(requested).toEqual([
-    "http://localhost:5174/downloaded_assets/htmlarchive_1/my%2520page.html",
-  ]);
-});
-
-test("a network failure reads as a missing asset", async () => {
-  const failing = new AssetBundleWeb(
-    (async () => {
-      throw new TypeError("Failed to fetch");
-    }) as typeof fetch,
-    base,
+    [
+      "a network failure",
+      () => {
+        throw new TypeError("Failed to fetch");
+      },
+    ],
+    ["a missing list", () => new Response("Not found", { status: 404 })],
+    ["a list of something else", () => Response.json({ paths: assetPaths })],
+  ] as [string, () => Response][])(
+    "%s answers that nothing exists, and the next lookup asks again",
+    async (_name, failure) => {
+      const { bundle, asked } = appOrigin(failure, listed);
+      expect(await bundle.exists(assetPaths[0] ?? "")).toBe(false);
+      expect(await bundle.exists(assetPaths[0] ?? "")).toBe(true);
+      expect(asked()).toBe(2);
+    },
   );
-  await expect(failing.loadString("assets/x.html")).rejects.toThrow(AssetNotFoundError);
 });
 
 describe("content location", () => {

@@ -1,3 +1,6 @@
+/** The build's list of every asset path (a JSON array), beside the app's index.html. */
+export const assetListFile = "asset-list.json";
+
 /**
  * Where the app's assets are served. By default the content origin is the
  * app's host on the next port (what `npm start` serves); `configured` (an

@@ -1,18 +1,16 @@
-import { type AssetBundle, AssetNotFoundError } from "./definitions.ts";
+import type { AssetBundle } from "./definitions.ts";
 
-/** Assets by path; every read is recorded in `reads`. */
+/** Assets by path; every lookup is recorded in `lookups`. */
 export class AssetBundleFake implements AssetBundle {
-  readonly assets = new Map<string, string>();
-  readonly reads: string[] = [];
+  readonly assets: Set<string>;
+  readonly lookups: string[] = [];
 
-  constructor(assets: Readonly<Record<string, string>> = {}) {
-    for (const [path, text] of Object.entries(assets)) this.assets.set(path, text);
+  constructor(assetPaths: Iterable<string> = []) {
+    this.assets = new Set(assetPaths);
   }
 
-  async loadString(assetPath: string): Promise<string> {
-    this.reads.push(assetPath);
-    const text = this.assets.get(assetPath);
-    if (text === undefined) throw new AssetNotFoundError(assetPath);
-    return text;
+  async exists(assetPath: string): Promise<boolean> {
+    this.lookups.push(assetPath);
+    return this.assets.has(assetPath);
   }
 }

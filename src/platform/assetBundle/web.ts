@@ -1,25 +1,37 @@
 import { assetRelativeUrl } from "./assetLocation.ts";
-import { type AssetBundle, AssetNotFoundError } from "./definitions.ts";
+import type { AssetBundle } from "./definitions.ts";
 
 export class AssetBundleWeb implements AssetBundle {
   readonly #fetch: typeof fetch;
-  readonly #baseUrl: URL;
+  readonly #listUrl: URL;
+  #list: Promise<ReadonlySet<string>> | undefined;
 
-  constructor(fetchFn: typeof fetch, baseUrl: URL) {
+  /** `listUrl`: the build's list of asset paths, a JSON array of strings. */
+  constructor(fetchFn: typeof fetch, listUrl: URL) {
     this.#fetch = fetchFn;
-    this.#baseUrl = baseUrl;
+    this.#listUrl = listUrl;
   }
 
-  async loadString(assetPath: string): Promise<string> {
-    const relative = assetRelativeUrl(assetPath);
-    if (relative === undefined) throw new AssetNotFoundError(assetPath);
-    let response: Response;
+  async exists(assetPath: string): Promise<boolean> {
+    if (assetRelativeUrl(assetPath) === undefined) return false;
     try {
-      response = await this.#fetch(new URL(relative, this.#baseUrl));
-    } catch (error) {
-      throw new AssetNotFoundError(assetPath, { cause: error });
+      return (await this.#assetList()).has(assetPath);
+    } catch {
+      // The next lookup asks again: a list that failed once (a start before the app was cached) may load later.
+      this.#list = undefined;
+      return false;
     }
-    if (!response.ok) throw new AssetNotFoundError(assetPath);
-    return response.text();
+  }
+
+  #assetList(): Promise<ReadonlySet<string>> {
+    this.#list ??= this.#fetch(this.#listUrl).then(async (response) => {
+      if (!response.ok) throw new Error(`${this.#listUrl.href}: ${response.status}`);
+      const paths: unknown = await response.json();
+      if (!Array.isArray(paths) || !paths.every((path) => typeof path === "string")) {
+        throw new TypeError(`${this.#listUrl.href} is not a list of asset paths`);
+      }
+      return new Set(paths);
+    });
+    return this.#list;
   }
 }

@@ -22,6 +22,14 @@ import {
 import { assetUrlOf, assetUrlPrefix, frameUrlOf, isWebAddress, pageUrlOf } from "./pageUrls.ts";
 import { WebViewHistory } from "./WebViewHistory.ts";
 
+/** Messages in which a page tells its state, as opposed to asking for something. */
+const pageStateMessages: ReadonlySet<string> = new Set<PageMessage["type"]>([
+  "contentLoaded",
+  "loaded",
+  "location",
+  "scroll",
+]);
+
 /** A web address whose server does not answer this soon is a failed load. */
 const probeTimeoutMs = 15_000;
 /** How far a pull must go, in CSS pixels, to refresh. */
@@ -77,8 +85,12 @@ export class IframeWebViewEngine {
   /**
    * Starts the web view in `frame`: reports the controller, then loads the
    * initial page, unless the frame was made with it (`initialFrameUrl`).
+   * `earlierEvents` are what a frame made before the web view (the launch
+   * frame) did meanwhile: its bridge's hello, what its page then told of its
+   * state on the bridge's channel and its loads are taken in, in order; what
+   * the page asked for is dropped, as no one was there to see it.
    */
-  attach(frame: HTMLIFrameElement): void {
+  attach(frame: HTMLIFrameElement, earlierEvents: readonly Event[] = []): void {
     this.#frame = frame;
     this.#window.addEventListener("message", this.#onMessage);
     frame.addEventListener("load", this.#onFrameLoad);
@@ -88,6 +100,15 @@ export class IframeWebViewEngine {
       this.#startLoad(props.initialUrlRequest.url, { push: true });
     } else if (props.initialFile !== undefined) {
       this.#loadFile(props.initialFile, frame.getAttribute("src") === this.initialFrameUrl());
+    }
+    for (const event of earlierEvents) {
+      if (event.type === "load") this.#onFrameLoad();
+      else if (!(event instanceof MessageEvent)) continue;
+      else if (event.target !== this.#port) this.#onMessage(event);
+      else {
+        const message = parsePageMessage(event.data);
+        if (message && pageStateMessages.has(message.type)) this.#onPageMessage(message, frame);
+      }
     }
   }
 
@@ -185,6 +206,16 @@ export class IframeWebViewEngine {
         this.#setPort(this.#offeredPort);
         this.#offeredPort = undefined;
         return;
+      case "restoreCurrent": {
+        const entry = this.#history.current;
+        if (entry) {
+          this.#startLoad(entry.url, {
+            push: false,
+            scroll: { x: entry.scrollX, y: entry.scrollY },
+          });
+        }
+        return;
+      }
       case "closeChannel":
         this.#setPort(undefined);
         developerLog(`${effect.reason}: the page is not heard until its next load`, "web view");
@@ -205,6 +236,9 @@ export class IframeWebViewEngine {
       case "cancelTimer":
         clearTimeout(this.#loadTimer);
         this.#loadTimer = undefined;
+        return;
+      case "pushEntry":
+        this.#history.push(pageUrlOf(effect.frameUrl, this.#contentBaseUrl));
         return;
       case "setCurrentUrl": {
         const entry = this.#history.current;
@@ -282,6 +316,7 @@ export class IframeWebViewEngine {
   #onPageMessage(message: PageMessage, frame: HTMLIFrameElement): void {
     switch (message.type) {
       case "hello":
+      case "input":
         return;
       case "contentLoaded":
         frame.title = message.title || "Web page";
@@ -295,6 +330,9 @@ export class IframeWebViewEngine {
         return;
       case "location":
         this.#dispatch({ type: "location", url: message.url });
+        return;
+      case "fragment":
+        this.#dispatch(message);
         return;
       case "scroll":
         this.#dispatch({ type: "scroll", x: message.x, y: message.y });

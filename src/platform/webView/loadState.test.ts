@@ -98,6 +98,16 @@ describe("the web view's load handling", () => {
     ],
     ["a hello after the load ended is refused", [startAsset, hello, { type: "loaded" }, hello], []],
     [
+      "another document after the load ended, which the browser's own back put in the frame, gives way to the page",
+      [
+        startAsset,
+        hello,
+        { type: "loaded" },
+        { ...hello, url: "http://content.test/downloaded_assets/a/other.html" },
+      ],
+      [{ type: "restoreCurrent" }],
+    ],
+    [
       "an error status from the content origin is a missing file",
       [startAsset, { ...hello, status: 404 }],
       [
@@ -251,6 +261,49 @@ describe("the web view's load handling", () => {
       [],
     ],
     ["stopping ends the timer", [startAsset, { type: "stop" }], [{ type: "cancelTimer" }]],
+    [
+      "a jump to a fragment is a new entry, and the one it leaves keeps its scroll position",
+      [
+        startAsset,
+        hello,
+        { type: "loaded" },
+        { type: "fragment", url: `${pageInFrame}#b`, scrollX: 0, scrollY: 300 },
+      ],
+      [
+        { type: "saveScroll", x: 0, y: 300 },
+        { type: "pushEntry", frameUrl: `${pageInFrame}#b` },
+      ],
+    ],
+    [
+      "a move to a fragment of the page in the frame stays in the page and scrolls back",
+      [
+        startAsset,
+        hello,
+        { type: "loaded" },
+        { type: "start", url: `${page}#b`, frameUrl: `${pageInFrame}#b`, scroll: { x: 0, y: 80 } },
+      ],
+      [
+        { type: "progress", progress: 10 },
+        { type: "post", message: { type: "load", url: `${pageInFrame}#b` } },
+        { type: "post", message: { type: "scrollTo", x: 0, y: 80 } },
+        { type: "progress", progress: 100 },
+        { type: "loadStop", url: `${page}#b` },
+      ],
+    ],
+    [
+      "a move from a fragment to the page without one loads it again",
+      [
+        { ...startAsset, url: `${page}#b`, frameUrl: `${pageInFrame}#b` },
+        { ...hello, url: `${pageInFrame}#b` },
+        { type: "loaded" },
+        startAsset,
+      ],
+      [
+        { type: "progress", progress: 10 },
+        { type: "post", message: { type: "load", url: pageInFrame } },
+        { type: "startTimer", id: 2 },
+      ],
+    ],
   ])("%s", (_name, events, expected) => {
     expect(last(...events)).toEqual(expected);
   });

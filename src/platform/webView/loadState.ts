@@ -31,6 +31,8 @@ export interface LoadState {
   readonly bridgeReady: boolean;
   /** Where the page the load brings back was scrolled to. */
   readonly scrollToRestore: Scroll | undefined;
+  /** The frame's document, as its bridge last named it. */
+  readonly documentUrl: string | undefined;
 }
 
 export const initialLoadState: LoadState = {
@@ -38,6 +40,7 @@ export const initialLoadState: LoadState = {
   lastId: 0,
   bridgeReady: false,
   scrollToRestore: undefined,
+  documentUrl: undefined,
 };
 
 /** What happens to a web view's load: the host's own steps and what the frame and the page say. */
@@ -77,6 +80,13 @@ export type LoadEvent =
     }
   /** The page's address changed in place, or it scrolled. */
   | { readonly type: "location"; readonly url: string }
+  /** The page jumped to a fragment from this scroll position. */
+  | {
+      readonly type: "fragment";
+      readonly url: string;
+      readonly scrollX: number;
+      readonly scrollY: number;
+    }
   | { readonly type: "scroll"; readonly x: number; readonly y: number }
   | { readonly type: "stop" };
 
@@ -95,12 +105,16 @@ export type LoadEffect =
   | { readonly type: "post"; readonly message: HostMessage }
   /** The channel the hello offered becomes the page's; any other offered one is refused. */
   | { readonly type: "adoptChannel" }
+  /** The web view's current page loads again where it was, in place of what the frame shows. */
+  | { readonly type: "restoreCurrent" }
   /** The page's channel is closed: the page is heard no more until its next load. */
   | { readonly type: "closeChannel"; readonly reason: string }
   | { readonly type: "probe"; readonly id: number; readonly url: string }
   | { readonly type: "check"; readonly id: number; readonly frameUrl: string }
   | { readonly type: "startTimer"; readonly id: number }
   | { readonly type: "cancelTimer" }
+  /** A new history entry after the current one. */
+  | { readonly type: "pushEntry"; readonly frameUrl: string }
   /** The current history entry gets the frame's URL, or its scroll position. */
   | { readonly type: "setCurrentUrl"; readonly frameUrl: string }
   | { readonly type: "saveScroll"; readonly x: number; readonly y: number };
@@ -148,7 +162,19 @@ export function nextLoadState(state: LoadState, event: LoadEvent): LoadStep {
         ? finish(state, load)
         : fail(state, load, "fileNotFound", `HTTP ${event.status} ${load.url}`);
     case "location":
-      return { state, effects: load ? [] : [{ type: "setCurrentUrl", frameUrl: event.url }] };
+      return {
+        state: { ...state, documentUrl: event.url },
+        effects: load ? [] : [{ type: "setCurrentUrl", frameUrl: event.url }],
+      };
+    case "fragment":
+      if (load) return unchanged(state);
+      return {
+        state: { ...state, documentUrl: event.url },
+        effects: [
+          { type: "saveScroll", x: event.scrollX, y: event.scrollY },
+          { type: "pushEntry", frameUrl: event.url },
+        ],
+      };
     case "scroll":
       return { state, effects: load ? [] : [{ type: "saveScroll", x: event.x, y: event.y }] };
     case "stop":
@@ -158,7 +184,35 @@ export function nextLoadState(state: LoadState, event: LoadEvent): LoadStep {
   }
 }
 
+/** Whether `url` is a fragment of the document at `documentUrl`, reached without loading it again. */
+function isFragmentOf(url: string, documentUrl: string | undefined): boolean {
+  const hash = url.indexOf("#");
+  return hash >= 0 && documentUrl?.split("#")[0] === url.slice(0, hash);
+}
+
 function start(state: LoadState, event: Extract<LoadEvent, { type: "start" }>): LoadStep {
+  const { frameUrl } = event;
+  if (
+    frameUrl !== undefined &&
+    !state.load &&
+    !event.reload &&
+    state.bridgeReady &&
+    isFragmentOf(frameUrl, state.documentUrl)
+  ) {
+    // The page stays: its bridge moves to the fragment, then to where the reader was.
+    return {
+      state: { ...state, documentUrl: frameUrl },
+      effects: [
+        { type: "progress", progress: 10 },
+        { type: "post", message: { type: "load", url: frameUrl } },
+        ...(event.scroll
+          ? [{ type: "post", message: { type: "scrollTo", ...event.scroll } } as const]
+          : []),
+        { type: "progress", progress: 100 },
+        { type: "loadStop", url: event.url },
+      ],
+    };
+  }
   const load: Load = {
     id: state.lastId + 1,
     url: event.url,
@@ -228,12 +282,20 @@ function navigate(
 
 /**
  * A document's bridge says hello once, at commit, for the load that brought
- * it. Any other hello is a page script's: one for no load or for another
- * address is refused; a second one for the same load means the channel taken
- * may be a forgery, so the page is not heard until its next load.
+ * it. Any other hello is the browser's own doing (see below) or a page
+ * script's: one for another address than the load's is refused; a second one
+ * for the same load means the channel taken may be a forgery, so the page is
+ * not heard until its next load.
  */
 function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): LoadStep {
   const load = state.load;
+  if (!load && state.documentUrl !== undefined) {
+    // No load brought another document: the browser went back in its own history and put in
+    // the frame the page it had when that entry was made. The web view's page comes back.
+    return withoutFragment(event.url) === withoutFragment(state.documentUrl)
+      ? unchanged(state)
+      : { state: { ...state, bridgeReady: false }, effects: [{ type: "restoreCurrent" }] };
+  }
   if (!load?.frameUrl || withoutFragment(event.url) !== withoutFragment(load.frameUrl)) {
     return unchanged(state);
   }
@@ -247,7 +309,12 @@ function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): 
   if (state.scrollToRestore) {
     effects.push({ type: "post", message: { type: "scrollTo", ...state.scrollToRestore } });
   }
-  const ready: LoadState = { ...state, bridgeReady: true, scrollToRestore: undefined };
+  const ready: LoadState = {
+    ...state,
+    bridgeReady: true,
+    scrollToRestore: undefined,
+    documentUrl: event.url,
+  };
   const greeted: Load = { ...load, hello: true };
   effects.push({ type: "setCurrentUrl", frameUrl: event.url });
   const withHello: LoadState = { ...ready, load: greeted };

@@ -1,17 +1,30 @@
 import { Box } from "@mui/material";
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { EmbeddedWebView, EmbeddedWebViewProps } from "./definitions.ts";
+import { frameSandbox } from "./frameSandbox.ts";
 import { IframeWebViewEngine } from "./IframeWebViewEngine.ts";
+import { adoptLaunchFrame, findLaunchFrame } from "./launchFrame.ts";
 import { PullToRefreshIndicator } from "./PullToRefreshIndicator.tsx";
 
-/**
- * Scripts, forms and dialogs run; the page keeps its own origin (the content
- * origin, apart from the app's). Popups and navigating the app's window are
- * refused by the browser itself.
- */
-const frameSandbox = "allow-scripts allow-same-origin allow-forms allow-modals allow-downloads";
-
 const noSubscription = () => () => {};
+
+type FrameSettings = EmbeddedWebViewProps["settings"];
+
+const frameAllowList = (settings: FrameSettings) =>
+  [
+    settings.mediaPlaybackRequiresUserGesture ? undefined : "autoplay",
+    settings.geolocationEnabled ? "geolocation" : undefined,
+  ]
+    .filter((feature) => feature !== undefined)
+    .join("; ");
+
+const frameStyle = (settings: FrameSettings) => ({
+  display: "block",
+  width: "100%",
+  height: "100%",
+  border: "0",
+  background: settings.transparentBackground ? "transparent" : "#fff",
+});
 
 /** The web view as an iframe whose pages come from `contentBaseUrl`. Made once, at start. */
 export function createIframeWebView(win: Window, contentBaseUrl: URL): EmbeddedWebView {
@@ -25,15 +38,28 @@ export function createIframeWebView(win: Window, contentBaseUrl: URL): EmbeddedW
       () => new IframeWebViewEngine({ window: win, contentBaseUrl, props: () => latest.current }),
     );
     // The first page loads from the frame's insertion on; the engine listens
-    // from the same commit, before the page can say anything.
+    // from the same commit, before the page can say anything. The launch
+    // frame, made with the first screen's page before the runtime ran, is
+    // adopted instead, with what its page said before the engine listened.
     const [initialSrc] = useState(() => engine.initialFrameUrl());
+    const [launchFrame] = useState(() => findLaunchFrame(win.document, initialSrc));
     const frameRef = useRef<HTMLIFrameElement>(null);
+    const containerRef = useRef<HTMLDivElement>(null);
     useLayoutEffect(() => {
+      const container = containerRef.current;
+      if (launchFrame && container) {
+        const earlierEvents = adoptLaunchFrame(launchFrame, container);
+        const { settings } = latest.current;
+        launchFrame.allow = frameAllowList(settings);
+        Object.assign(launchFrame.style, frameStyle(settings));
+        engine.attach(launchFrame, earlierEvents);
+        return () => engine.detach();
+      }
       const frame = frameRef.current;
       if (!frame) return;
       engine.attach(frame);
       return () => engine.detach();
-    }, [engine]);
+    }, [engine, launchFrame]);
 
     const pullDistance = useSyncExternalStore(engine.subscribePull, engine.getPullDistance);
     const pullToRefresh = props.pullToRefreshController;
@@ -42,29 +68,22 @@ export function createIframeWebView(win: Window, contentBaseUrl: URL): EmbeddedW
       () => pullToRefresh?.isRefreshing ?? false,
     );
     const { settings } = props;
-    const allow = [
-      settings.mediaPlaybackRequiresUserGesture ? undefined : "autoplay",
-      settings.geolocationEnabled ? "geolocation" : undefined,
-    ]
-      .filter((feature) => feature !== undefined)
-      .join("; ");
 
     return (
-      <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
-        <iframe
-          ref={frameRef}
-          src={initialSrc}
-          title="Web page"
-          sandbox={frameSandbox}
-          allow={allow}
-          style={{
-            display: "block",
-            width: "100%",
-            height: "100%",
-            border: 0,
-            background: settings.transparentBackground ? "transparent" : "#fff",
-          }}
-        />
+      <Box
+        ref={containerRef}
+        sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+      >
+        {launchFrame ? null : (
+          <iframe
+            ref={frameRef}
+            src={initialSrc}
+            title="Web page"
+            sandbox={frameSandbox}
+            allow={frameAllowList(settings)}
+            style={frameStyle(settings)}
+          />
+        )}
         <PullToRefreshIndicator pullDistance={pullDistance} refreshing={refreshing} />
       </Box>
     );

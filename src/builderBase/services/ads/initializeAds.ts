@@ -1,4 +1,4 @@
-import { debugPrint } from "../../logging/log.ts";
+import { debugPrint, developerLog } from "../../logging/log.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 import type { AppRuntime } from "../../runtime/AppRuntime.ts";
 import type { AdsInit } from "./AdsInit.ts";
@@ -17,8 +17,12 @@ export const minimumAdsSdkLevel = 20;
 export async function initializeAds(runtime: AppRuntime, appModel: AppModel): Promise<void> {
   const { platform, interstitialManager, bannerManager, navigationController } = runtime;
   try {
-    // The reporter exists even where no ad starts.
-    runtime.adReporter = new AdReporter(interstitialManager, appModel.adReporterModel, platform);
+    // The reporter exists even where no ad starts, if the app has one.
+    if (appModel.adReporterModel) {
+      runtime.adReporter = new AdReporter(interstitialManager, appModel.adReporterModel, platform);
+    } else {
+      developerLog("Ad reporter is off: the app has no adReporterModel");
+    }
 
     if ((await platform.deviceInfo.sdkLevel()) < minimumAdsSdkLevel) return;
 

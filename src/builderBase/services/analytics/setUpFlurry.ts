@@ -1,17 +1,20 @@
 import type { FlurryAgent } from "../../../platform/flurryAgent/definitions.ts";
+import { developerLog } from "../../logging/log.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 
 /**
  * Sets the agent up and logs the launch event. Nothing is awaited, and a
- * failing step neither stops the later ones nor is reported.
+ * failing step neither stops the later ones nor is reported. An app without
+ * Flurry's keys has Flurry off.
  */
 export function setUpFlurry(flurry: FlurryAgent, appModel: AppModel): void {
+  const { flurryAndroidApiKey: androidApiKey, flurryIosApiKey: iosApiKey } = appModel;
+  if (androidApiKey === undefined || iosApiKey === undefined) {
+    developerLog("Flurry is off: the app has no Flurry keys");
+    return;
+  }
   const steps: (() => Promise<unknown>)[] = [
-    () =>
-      flurry.build({
-        androidApiKey: appModel.flurryAndroidApiKey,
-        iosApiKey: appModel.flurryIosApiKey,
-      }),
+    () => flurry.build({ androidApiKey, iosApiKey }),
     () => flurry.setReportLocation(false),
     () => flurry.setIncludeBackgroundSessionsInMetrics(false),
     () => flurry.setDataSaleOptOut(true),

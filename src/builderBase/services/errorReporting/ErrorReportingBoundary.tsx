@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
+import { ErrorScreen } from "../../shell/ErrorScreen.tsx";
 import type { ErrorReporter } from "./ErrorReporter.ts";
 
 interface ErrorReportingBoundaryProps {
@@ -7,17 +8,17 @@ interface ErrorReportingBoundaryProps {
 }
 
 /**
- * Catches what rendering the screen tree raises, reports it and shows a plain
- * grey screen in place of the tree, as a release build of the toolkit does.
+ * Catches what rendering the screen tree raises, reports it and shows, in
+ * place of the tree, a screen that says what went wrong.
  */
 export class ErrorReportingBoundary extends Component<
   ErrorReportingBoundaryProps,
-  { failed: boolean }
+  { failure: { error: unknown } | undefined }
 > {
-  override state = { failed: false };
+  override state: { failure: { error: unknown } | undefined } = { failure: undefined };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failure: { error: unknown } } {
+    return { failure: { error } };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -25,15 +26,8 @@ export class ErrorReportingBoundary extends Component<
   }
 
   override render(): ReactNode {
-    if (this.state.failed) {
-      return (
-        <div
-          role="alert"
-          aria-label="Error"
-          style={{ position: "fixed", inset: 0, background: "#9e9e9e" }}
-        />
-      );
-    }
+    const { failure } = this.state;
+    if (failure) return <ErrorScreen title="Something went wrong" error={failure.error} />;
     return this.props.children;
   }
 }

@@ -45,7 +45,7 @@ describe("SentryErrorReporter", () => {
     expect(order).toEqual(["init", "app runner"]);
     expect(options).toEqual([
       {
-        dsn: appModel.sentryConfig.dsn,
+        dsn: appModel.sentryConfig?.dsn,
         release: "com.example.fieldguide+3.1+42@2.82.3",
         beforeSend: expect.any(Function),
         beforeBreadcrumb: expect.any(Function),

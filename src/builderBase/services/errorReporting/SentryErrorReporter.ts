@@ -1,5 +1,6 @@
 import type { SentryClient } from "../../../platform/sentry/definitions.ts";
 import type { AppModel } from "../../models/AppModel.ts";
+import type { SentryConfig } from "../../models/SentryConfig.ts";
 import { hintText, withActivityTag } from "./activityTag.ts";
 import type { ErrorHint, ErrorReporter } from "./ErrorReporter.ts";
 import { SentryNavigatorObserver } from "./SentryNavigatorObserver.ts";
@@ -9,10 +10,15 @@ import { sentryOptions } from "./sentryOptions.ts";
 export class SentryErrorReporter implements ErrorReporter {
   readonly navigatorObserver: SentryNavigatorObserver;
   readonly #appModel: AppModel;
+  readonly #config: SentryConfig;
   readonly #sentry: SentryClient;
 
+  /** Reports the errors of an app with Sentry settings. */
   constructor(appModel: AppModel, sentry: SentryClient) {
+    if (!appModel.sentryConfig)
+      throw new Error("The app has no sentryConfig to report errors with");
     this.#appModel = appModel;
+    this.#config = appModel.sentryConfig;
     this.#sentry = sentry;
     this.navigatorObserver = new SentryNavigatorObserver((breadcrumb) =>
       sentry.addBreadcrumb(breadcrumb),
@@ -22,7 +28,7 @@ export class SentryErrorReporter implements ErrorReporter {
   async init(appRunner: () => void): Promise<void> {
     // The hook runs while the event is being captured, so the activity on
     // top is the one the error happened in.
-    const options = sentryOptions(this.#appModel, (event, hint) =>
+    const options = sentryOptions(this.#appModel, this.#config, (event, hint) =>
       withActivityTag(event, this.navigatorObserver.topActivityRoute ?? hintText(hint)),
     );
     this.#sentry.init(options);
@@ -32,7 +38,7 @@ export class SentryErrorReporter implements ErrorReporter {
   configureScope(): void {
     const scope = this.#sentry.getIsolationScope();
     const app = this.#appModel;
-    scope.setUser({ id: app.sentryConfig.userId });
+    scope.setUser({ id: this.#config.userId });
     scope.setTag("builderVersion", app.builderVersion);
     scope.setTag("appId", app.packageName);
     scope.setTag("appVersion", app.appVersion);

@@ -4,6 +4,7 @@ import type {
   EventHint,
 } from "../../../platform/sentry/definitions.ts";
 import type { AppModel } from "../../models/AppModel.ts";
+import type { SentryConfig } from "../../models/SentryConfig.ts";
 import { RateCap } from "../RateCap.ts";
 import { scrubBreadcrumb, scrubEvent } from "./scrubReport.ts";
 
@@ -27,11 +28,15 @@ export function sentryRelease(appModel: AppModel): string {
  * and at most `maxEventsPerMinute` events leave. Everything else is the
  * client's default (environment, tracing, integrations).
  */
-export function sentryOptions(appModel: AppModel, beforeSend: BeforeSend): BrowserOptions {
+export function sentryOptions(
+  appModel: AppModel,
+  config: SentryConfig,
+  beforeSend: BeforeSend,
+): BrowserOptions {
   // A page that makes the app fail in a loop must not use up the app maker's quota.
   const cap = new RateCap(maxEventsPerMinute, 60_000);
   return {
-    dsn: appModel.sentryConfig.dsn,
+    dsn: config.dsn,
     release: sentryRelease(appModel),
     beforeSend: (event, hint) => (cap.take() ? scrubEvent(beforeSend(event, hint)) : null),
     beforeBreadcrumb: scrubBreadcrumb,

@@ -10,9 +10,14 @@
  * references to what it relies on (they may replace prototypes' methods), and
  * it talks to its parent over a channel they cannot reach.
  */
+
+import { isFrameOfPage, linkTarget, targetWindow } from "./frameTargets.ts";
 import {
   bridgeChannel,
+  type Envelope,
+  type FrameMessage,
   type HostMessage,
+  isFollowEnvelope,
   isHelloEnvelope,
   type PageMessage,
   parsePageMessage,
@@ -56,24 +61,31 @@ function startBridge(): void {
   const isActive = getterOf(UserActivation.prototype, "isActive");
   /** A person has just interacted with this page or a frame inside it. */
   const activeNow = () => userActivation !== undefined && isActive(userActivation) === true;
+  const channel = new MessageChannel();
+  const port = channel.port1;
+  const send = uncurry(MessagePort.prototype.postMessage);
+  const post = (message: PageMessage) => send(port, message);
+  const isPage = parentWindow === window.top;
+
   // The browser may carry an activation over into the page a tap opened, so
-  // the page's own moves also need a person's input in this very document.
+  // moves also need a person's input in this very document or a frame inside
+  // it (whose bridge tells its parent's once).
   let inputSeen = false;
+  const noteInput = () => {
+    if (inputSeen) return;
+    inputSeen = true;
+    if (!isPage) post({ type: "input" });
+  };
   for (const type of ["pointerdown", "mousedown", "touchstart", "keydown"]) {
     window.addEventListener(
       type,
       (event) => {
-        if (isTrusted(event)) inputSeen = true;
+        if (isTrusted(event)) noteInput();
       },
       { capture: true, passive: true },
     );
   }
   const hasGesture = () => inputSeen && activeNow();
-
-  const channel = new MessageChannel();
-  const port = channel.port1;
-  const send = uncurry(MessagePort.prototype.postMessage);
-  const post = (message: PageMessage) => send(port, message);
 
   /** The one navigation this bridge started itself and must let through. */
   let approvedUrl: string | undefined;
@@ -89,10 +101,10 @@ function startBridge(): void {
     location.replace(url);
   };
 
-  const request = (url: string, frame: RequestFrame) => {
+  const request = (url: string, frame: RequestFrame, gesture = hasGesture()) => {
     nextRequestId += 1;
     ownRequests.set(nextRequestId, url);
-    post({ type: "navigationRequest", id: nextRequestId, url, frame, hasGesture: hasGesture() });
+    post({ type: "navigationRequest", id: nextRequestId, url, frame, hasGesture: gesture });
   };
 
   const navigateEvent = {
@@ -131,9 +143,11 @@ function startBridge(): void {
     // A download leaves the page where it is: the browser saves the file.
     if (!cancelable || downloadRequest !== null) return;
     if (sameDocument) {
-      // A jump to a fragment stays in the page, but replaces instead of adding to the session history.
+      // A jump to a fragment stays in the page, but replaces instead of adding to the session
+      // history: the web view's own history gets the entry, and keeps where the reader was.
       if (hashChange && navigationType === "push") {
         preventDefault(event);
+        post({ type: "fragment", url, scrollX: window.scrollX, scrollY: window.scrollY });
         perform(url);
       }
       return;
@@ -145,7 +159,9 @@ function startBridge(): void {
   // Pages may not add to the browser's session history either.
   history.pushState = (data, unused, url) => history.replaceState(data, unused, url);
 
-  // Windows never open: a link aimed at another window asks to load in the web view.
+  // Windows never open: a link aimed at another window asks to load in the web view. A link
+  // aimed at another frame of the page is handed to that frame, which the sandbox would not let
+  // this one navigate.
   window.addEventListener(
     "click",
     (event) => {
@@ -154,12 +170,24 @@ function startBridge(): void {
           ? event.target.closest<HTMLAnchorElement | HTMLAreaElement>("a[href], area[href]")
           : null;
       if (!anchor || isDownload(anchor)) return;
-      const target = anchor.target.toLowerCase();
-      const newContext =
-        (target !== "" && target !== "_self") || event.ctrlKey || event.metaKey || event.shiftKey;
-      if (!newContext) return;
+      const target = linkTarget(anchor);
+      const modified = event.ctrlKey || event.metaKey || event.shiftKey;
+      const destination = modified ? undefined : targetWindow(target);
+      if (destination === window && (target === "" || target === "_self")) return;
       preventDefault(event);
-      request(anchor.href, "top");
+      if (destination === undefined) {
+        request(anchor.href, "top");
+      } else if (destination === window) {
+        request(anchor.href, "self");
+      } else {
+        const follow: Envelope<FrameMessage> = {
+          channel: bridgeChannel,
+          type: "follow",
+          url: anchor.href,
+          hasGesture: hasGesture(),
+        };
+        destination.postMessage(follow, location.origin);
+      }
     },
     true,
   );
@@ -171,17 +199,38 @@ function startBridge(): void {
     return null;
   };
 
-  // Frames inside the page say hello here with their own channel; only frames of this origin are heard.
-  const childFrame = (event: MessageEvent) => {
-    if (event.origin !== location.origin) return false;
+  // Frames inside the page say hello here with their own channel: only frames of this origin,
+  // once per document (its bridge's hello comes before its page's scripts run), and only
+  // documents the content origin served, which carry the bridge.
+  const greeted = new WeakSet<Document>();
+  const childDocument = (event: MessageEvent): Document | undefined => {
+    if (event.origin !== location.origin) return undefined;
     for (let i = 0; i < window.frames.length; i += 1) {
-      if (window.frames[i] === event.source) return true;
+      const frame = window.frames[i];
+      if (frame !== event.source || !frame) continue;
+      try {
+        return /^https?:$/.test(frame.location.protocol) ? frame.document : undefined;
+      } catch {
+        return undefined;
+      }
     }
-    return false;
+    return undefined;
   };
   window.addEventListener("message", (event) => {
+    if (isFollowEnvelope(event.data)) {
+      // A link followed in another frame of the page. Its claim of a person's tap is checked
+      // here when this is the page, else by the page's bridge as it relays the request.
+      const fromOtherFrame = event.source !== window && isFrameOfPage(event.source);
+      if (event.origin === location.origin && fromOtherFrame) {
+        request(event.data.url, "self", event.data.hasGesture && (!isPage || hasGesture()));
+      }
+      return;
+    }
     const childPort = event.ports[0];
-    if (!isHelloEnvelope(event.data) || !childPort || !childFrame(event)) return;
+    if (!isHelloEnvelope(event.data) || !childPort) return;
+    const document = childDocument(event);
+    if (!document || greeted.has(document)) return;
+    greeted.add(document);
     childPort.onmessage = (childEvent) => {
       const message = parsePageMessage(childEvent.data);
       if (message) onChildMessage(message, childPort);
@@ -229,14 +278,16 @@ function startBridge(): void {
     if (message.type === "navigationRequest") {
       nextRequestId += 1;
       relayed.set(nextRequestId, { port: childPort, id: message.id });
-      // A person's tap in a frame activates this page too; the frame's claim alone is not believed.
+      // The frame's claim alone is not believed: its bridge has told of a person's input.
       post({
         type: "navigationRequest",
         id: nextRequestId,
         url: message.url,
         frame: message.frame === "top" ? "top" : "sub",
-        hasGesture: message.hasGesture && activeNow(),
+        hasGesture: message.hasGesture && hasGesture(),
       });
+    } else if (message.type === "input") {
+      noteInput();
     } else if (message.type === "key") {
       post(message);
     }

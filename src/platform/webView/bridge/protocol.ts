@@ -28,8 +28,18 @@ export type PageMessage =
   /** A pull down at the top of the page, in CSS pixels, and its release. */
   | { type: "pull"; distance: number }
   | { type: "pullEnd" }
+  /** A jump to a fragment: a new entry of the web view's history, leaving from this scroll position. */
+  | { type: "fragment"; url: string; scrollX: number; scrollY: number }
   /** A real Escape key press the page left unhandled. */
-  | { type: "key"; key: "Escape" };
+  | { type: "key"; key: "Escape" }
+  /** A frame inside the page had a person's first input: its parent's moves may now count it. */
+  | { type: "input" };
+
+/**
+ * Between frames of one page: a link of the sender's aimed at the receiver;
+ * `hasGesture` as the sender saw it, a claim its receiver checks.
+ */
+export type FrameMessage = { type: "follow"; url: string; hasGesture: boolean };
 
 /** Host to page. */
 export type HostMessage =
@@ -70,7 +80,9 @@ const pageMessageChecks: Record<PageMessage["type"], (fields: Fields) => boolean
   scroll: (m) => isCoordinate(m.x) && isCoordinate(m.y),
   pull: (m) => isCoordinate(m.distance),
   pullEnd: () => true,
+  fragment: (m) => isUrl(m.url) && isCoordinate(m.scrollX) && isCoordinate(m.scrollY),
   key: (m) => m.key === "Escape",
+  input: () => true,
 };
 
 /**
@@ -95,5 +107,17 @@ export function isHelloEnvelope(data: unknown): data is Envelope<PageMessage & {
     data !== null &&
     (data as { channel?: unknown }).channel === bridgeChannel &&
     parsePageMessage(data)?.type === "hello"
+  );
+}
+
+/** Whether `data` is a link handed over by another frame of the page. */
+export function isFollowEnvelope(data: unknown): data is Envelope<FrameMessage> {
+  return (
+    typeof data === "object" &&
+    data !== null &&
+    (data as { channel?: unknown }).channel === bridgeChannel &&
+    (data as { type?: unknown }).type === "follow" &&
+    isUrl((data as { url?: unknown }).url) &&
+    typeof (data as { hasGesture?: unknown }).hasGesture === "boolean"
   );
 }

@@ -1,0 +1,38 @@
+import type { Server } from "node:http";
+import { join } from "node:path";
+import { createStaticServer } from "../tools/server/createStaticServer.ts";
+import { appOriginPolicy, contentOriginPolicy } from "../tools/server/originPolicies.ts";
+import { freePortBlock } from "./freePortBlock.ts";
+
+/** A build served on two ports in a row (the app derives its content origin as the next port). */
+export interface ServedBuild {
+  readonly app: string;
+  close(): Promise<void>;
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "localhost", () => resolve());
+  });
+}
+
+/** Serves `dist` on `port` and the next one, or on two free ones. */
+export async function serve(dist: string, port?: number): Promise<ServedBuild> {
+  const appPort = port ?? (await freePortBlock(2));
+  const app = `http://localhost:${appPort}`;
+  const content = `http://localhost:${appPort + 1}`;
+  const servers = [
+    createStaticServer({ root: join(dist, "app"), policy: appOriginPolicy(content) }),
+    createStaticServer({ root: join(dist, "content"), policy: contentOriginPolicy(app) }),
+  ];
+  await listen(servers[0] as Server, appPort);
+  await listen(servers[1] as Server, appPort + 1);
+  return {
+    app,
+    close: async () => {
+      for (const server of servers) server.closeAllConnections();
+      await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+    },
+  };
+}

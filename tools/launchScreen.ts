@@ -1,0 +1,144 @@
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Plugin } from "vite";
+import {
+  assetRelativeUrl,
+  resolveContentBaseUrl,
+} from "../src/platform/assetBundle/assetLocation.ts";
+import { frameSandbox } from "../src/platform/webView/frameSandbox.ts";
+import { launchFrameId, launchScreenId } from "../src/platform/webView/launchFrame.ts";
+import type { AppDescription } from "./AppDescription.ts";
+import { parseDescriptionText } from "./description/parseDescriptionText.ts";
+
+/** CSS of a colour written 0xAARRGGBB. */
+function cssColor(argb: string): string {
+  const value = Number.parseInt(argb.slice(2), 16);
+  const channel = (shift: number) => (value >>> shift) & 0xff;
+  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${(channel(24) / 255).toFixed(3)})`;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** The app bar's height as MUI's toolbar has it: phone, phone on its side, tablet and up. */
+const launchScreenCss = (app: AppDescription) => `
+#${launchScreenId}{position:fixed;top:0;left:0;right:0;height:56px;padding:0 16px;box-sizing:border-box;
+background:${cssColor(app.colorScheme.primary)};color:${cssColor(app.colorScheme.onPrimary)};
+font:300 20px/56px Roboto,sans-serif;box-shadow:0 2px 4px rgba(0,0,0,.2);overflow:hidden;white-space:nowrap}
+#${launchFrameId}{position:fixed;top:56px;left:0;width:100%;height:calc(100% - 56px);border:0;background:#fff}
+@media (orientation:landscape){#${launchScreenId}{height:48px;line-height:48px}#${launchFrameId}{top:48px;height:calc(100% - 48px)}}
+@media (min-width:600px){#${launchScreenId}{height:64px;line-height:64px}#${launchFrameId}{top:64px;height:calc(100% - 64px)}}`;
+
+/** What `index.html` tells the launch script, as data attributes of its element. */
+interface LaunchOptions {
+  /** The content origin's configured base, empty for the default. */
+  contentBase: string;
+  pagePath: string;
+  sandbox: string;
+  frameId: string;
+  entry: string;
+}
+
+/**
+ * Runs in `index.html` as it is parsed: makes the launch frame with the first
+ * page, notes what it does until a web view adopts it, and starts the runtime
+ * once that page has loaded, so the runtime's work does not hold up its paint
+ * (after a while regardless, should the page never finish).
+ */
+function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveContentBaseUrl): void {
+  const base = contentBaseUrl(window.location, options.contentBase);
+  const frame = document.createElement("iframe") as HTMLIFrameElement & { earlyEvents?: Event[] };
+  frame.id = options.frameId;
+  frame.title = "Web page";
+  frame.setAttribute("sandbox", options.sandbox);
+  frame.src = new URL(options.pagePath, base).href;
+  frame.earlyEvents = [];
+  const note = (event: Event) => frame.earlyEvents?.push(event);
+  addEventListener("message", (event) => {
+    if (event.source !== frame.contentWindow) return;
+    note(event);
+    // A bridge's channel: what its page says there before a web view takes the channel over.
+    const [port] = event.ports;
+    if (port) port.onmessage = note;
+  });
+  frame.addEventListener("load", note);
+  document.body.append(frame);
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    void import(/* @vite-ignore */ options.entry);
+  };
+  frame.addEventListener("load", start, { once: true });
+  setTimeout(start, 3000);
+}
+
+// The functions go in as their source; a bundler's name helper may wrap them.
+const launchScriptSource = `{const __name=(f)=>f;(${launchScript.toString()})(document.currentScript.dataset,${resolveContentBaseUrl.toString()});}\n`;
+/** A file of its own (the app's origin allows no inline script), named by its content. */
+const launchScriptFile = `assets/launch-${createHash("sha256").update(launchScriptSource).digest("base64url").slice(0, 10)}.js`;
+
+const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const stylesheetLinks = /<link rel="stylesheet"[^>]*>/g;
+
+const dataAttributes = (options: LaunchOptions) =>
+  Object.entries(options)
+    .map(
+      ([key, value]) =>
+        ` data-${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}="${escapeHtml(value)}"`,
+    )
+    .join("");
+
+/**
+ * The web's launch screen: when the first screen is a web view, the built
+ * `index.html` shows an app bar like the app's and that screen's page in a
+ * frame before the runtime has loaded; the runtime's web view adopts the
+ * frame. The runtime's script is preloaded and started by the launch script.
+ */
+export function launchScreen(appDir: string): Plugin {
+  let contentBase = "";
+  let launch: { app: AppDescription; title: string; pagePath: string } | undefined;
+  return {
+    name: "launch-screen",
+    apply: "build",
+    configResolved(config) {
+      contentBase = config.env.VITE_CONTENT_BASE_URL ?? "";
+    },
+    buildStart() {
+      const file = join(appDir, "app.json");
+      const app = parseDescriptionText(readFileSync(file, "utf8"), file) as AppDescription;
+      const home = app.activities.find((activity) => `/${activity.id}` === app.initialRoute);
+      const pagePath = home?.kind === "webView" ? assetRelativeUrl(home.initialUrl) : undefined;
+      launch = home && pagePath !== undefined ? { app, title: home.title, pagePath } : undefined;
+      if (launch) {
+        this.emitFile({ type: "asset", fileName: launchScriptFile, source: launchScriptSource });
+      }
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const entry = entryScript.exec(html)?.[1];
+        if (!launch || entry === undefined) return html;
+        const options = {
+          contentBase,
+          pagePath: launch.pagePath,
+          sandbox: frameSandbox,
+          frameId: launchFrameId,
+          entry,
+        };
+        // What the launch screen does not need comes after its script, which then waits for none of it.
+        const deferred = [`<link rel="modulepreload" crossorigin href="${entry}">`];
+        const page = html.replace(entryScript, "").replace(stylesheetLinks, (link) => {
+          deferred.push(link);
+          return "";
+        });
+        return page
+          .replace("</head>", `<style>${launchScreenCss(launch.app)}</style>\n</head>`)
+          .replace(
+            /<body>/,
+            `<body>\n<div id="${launchScreenId}">${escapeHtml(launch.title)}</div>\n<script src="/${launchScriptFile}"${dataAttributes(options)}></script>\n${deferred.join("\n")}`,
+          );
+      },
+    },
+  };
+}
