@@ -27,7 +27,11 @@ const frameStyle = (settings: FrameSettings) => ({
 });
 
 /** The web view as an iframe whose pages come from `contentBaseUrl`. Made once, at start. */
-export function createIframeWebView(win: Window, contentBaseUrl: URL): EmbeddedWebView {
+export function createIframeWebView(
+  win: Window,
+  contentBaseUrl: URL,
+  onOwnNavigation: () => void,
+): EmbeddedWebView {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per platform at start-up, never while rendering
   function IframeWebView(props: EmbeddedWebViewProps) {
     const latest = useRef(props);
@@ -35,7 +39,13 @@ export function createIframeWebView(win: Window, contentBaseUrl: URL): EmbeddedW
       latest.current = props;
     });
     const [engine] = useState(
-      () => new IframeWebViewEngine({ window: win, contentBaseUrl, props: () => latest.current }),
+      () =>
+        new IframeWebViewEngine({
+          window: win,
+          contentBaseUrl,
+          onOwnNavigation,
+          props: () => latest.current,
+        }),
     );
     // The first page loads from the frame's insertion on; the engine listens
     // from the same commit, before the page can say anything. The launch
