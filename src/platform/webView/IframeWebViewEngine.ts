@@ -48,15 +48,18 @@ export const pullToRefreshThreshold = 72;
 /**
  * Runs one web view on an iframe: the host half of the bridge protocol. The
  * frame only ever navigates by `location.replace` (started here, or by the
- * bridge when its document asks), so the browser's session history never
- * changes and the history kept here is the only one. What a load does next
- * is decided by `nextLoadState`; the engine feeds it events and applies its effects.
+ * bridge when its document asks), so the browser's session history does not
+ * change and the history kept here is the only one; only a remote page,
+ * which has no bridge, navigates by itself, and `onOwnNavigation` is told.
+ * What a load does next is decided by `nextLoadState`; the engine feeds it
+ * events and applies its effects.
  */
 export class IframeWebViewEngine {
   readonly controller: WebViewController;
   readonly #window: Window;
   readonly #contentBaseUrl: URL;
   readonly #props: () => EmbeddedWebViewProps;
+  readonly #onOwnNavigation: () => void;
   readonly #history = new WebViewHistory();
   readonly #pullListeners = new Set<() => void>();
   #frame: HTMLIFrameElement | undefined;
@@ -64,9 +67,15 @@ export class IframeWebViewEngine {
   #loadTimer: ReturnType<typeof setTimeout> | undefined;
   #pullDistance: number | undefined;
 
-  constructor(options: { window: Window; contentBaseUrl: URL; props: () => EmbeddedWebViewProps }) {
+  constructor(options: {
+    window: Window;
+    contentBaseUrl: URL;
+    onOwnNavigation: () => void;
+    props: () => EmbeddedWebViewProps;
+  }) {
     this.#window = options.window;
     this.#contentBaseUrl = options.contentBaseUrl;
+    this.#onOwnNavigation = options.onOwnNavigation;
     this.#props = options.props;
     this.controller = {
       reload: async () => this.#reload(),
@@ -192,6 +201,9 @@ export class IframeWebViewEngine {
           { url: effect.url, isForMainFrame: true },
           { type: effect.errorType, description: effect.description },
         );
+        return;
+      case "ownNavigation":
+        this.#onOwnNavigation();
         return;
       case "replaceFrame":
         this.#frame?.contentWindow?.location.replace(effect.frameUrl);

@@ -35,7 +35,11 @@ const recipeOf = (src: string, settings: FrameSettings): FrameRecipe => ({
 });
 
 /** The web view as an iframe whose pages come from `contentBaseUrl`. Made once, at start. */
-export function createIframeWebView(win: Window, contentBaseUrl: URL): EmbeddedWebView {
+export function createIframeWebView(
+  win: Window,
+  contentBaseUrl: URL,
+  onOwnNavigation: () => void,
+): EmbeddedWebView {
   const preparedFrame = new PreparedFrame(win.document);
   /**
    * A frame whose page is loading already: the launch frame, made with the
@@ -58,7 +62,13 @@ export function createIframeWebView(win: Window, contentBaseUrl: URL): EmbeddedW
       latest.current = props;
     });
     const [engine] = useState(
-      () => new IframeWebViewEngine({ window: win, contentBaseUrl, props: () => latest.current }),
+      () =>
+        new IframeWebViewEngine({
+          window: win,
+          contentBaseUrl,
+          onOwnNavigation,
+          props: () => latest.current,
+        }),
     );
     // The first page loads from the frame's insertion on; the engine listens
     // from the same commit, before the page can say anything. A frame whose
