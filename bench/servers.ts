@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { precompressFolder } from "../tools/precompress.ts";
 import { createStaticServer } from "../tools/server/createStaticServer.ts";
+import { readInlineScriptHashes } from "../tools/server/inlineScriptHashes.ts";
 import { appOriginPolicy, contentOriginPolicy } from "../tools/server/originPolicies.ts";
 import { createBarePageServer } from "./barePages.ts";
 
@@ -49,7 +50,7 @@ export async function startBenchServers(options: {
   const servers = [
     createStaticServer({
       root: join(options.distDir, "app"),
-      policy: appOriginPolicy(origin(1)),
+      policy: appOriginPolicy(origin(1), readInlineScriptHashes(options.distDir)),
     }),
     createStaticServer({
       root: join(options.distDir, "content"),

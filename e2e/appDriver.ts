@@ -141,6 +141,23 @@ export async function visibleWebViewFrame(page: Page): Promise<Frame> {
   return content;
 }
 
+/**
+ * Starts watching the web view of the screen on top for its next load; the
+ * returned wait resolves once the frame has reported it, after the app's own
+ * listener has taken it (a remote page's own links load with no other sign).
+ */
+export async function watchWebViewLoad(page: Page): Promise<() => Promise<void>> {
+  const watch = await page.locator(`${visibleRouteSelector} iframe`).evaluateHandle((frame) => ({
+    loaded: new Promise<void>((resolve) =>
+      frame.addEventListener("load", () => resolve(), { once: true }),
+    ),
+  }));
+  return async () => {
+    await watch.evaluate((watching) => watching.loaded);
+    await watch.dispose();
+  };
+}
+
 /** The banner strip of the screen on top. */
 export const bannerAd = (page: Page): Locator =>
   visibleRoute(page).getByRole("complementary", { name: "Banner ad" });

@@ -117,3 +117,42 @@ test("reports carry no IP address, console line, query string or launch address,
   expect(sent).not.toContain('ip_address":"{{auto}}');
   expect(sent).not.toMatch(/ann@|ann%40|_s=|c2lnbmF0dXJl/);
 });
+
+test("errors thrown before the Sentry SDK has loaded are sent once it has, with the app's tags", async ({
+  page,
+}) => {
+  const events = await routeIngest(page);
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  let releaseSdk = () => {};
+  const sdkHeld = new Promise<void>((resolve) => {
+    releaseSdk = resolve;
+  });
+  let sdkRequested = false;
+  await page.route(/\/assets\/browserSdk-[\w-]+\.js$/, async (route) => {
+    sdkRequested = true;
+    await sdkHeld;
+    await route.continue();
+  });
+  await openApp(page);
+  await expect.poll(() => sdkRequested).toBe(true);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error("thrown at start-up");
+    });
+    void Promise.reject(new Error("rejected at start-up"));
+  });
+  // Nothing is lost while the SDK is on its way, and nothing is sent before it is in.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+  expect(events).toHaveLength(0);
+
+  releaseSdk();
+  await expect.poll(() => events.length).toBe(2);
+  expect(events.map((event) => event.exception?.values?.at(-1)?.value).sort()).toEqual([
+    "rejected at start-up",
+    "thrown at start-up",
+  ]);
+  expect(events[0]?.tags).toMatchObject({ appId: app.packageName });
+  expect(events[0]?.user).toEqual({ id: sentryConfig.userId, ip_address: null });
+});

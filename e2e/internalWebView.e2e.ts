@@ -9,6 +9,7 @@ import {
   visibleRoute,
   visibleTitle,
   visibleWebView,
+  watchWebViewLoad,
 } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
@@ -82,3 +83,76 @@ test("without network it shows the spinner, then the app's error page; back retu
   await expect(visibleTitle(page)).toHaveText("About");
   expect(await routeNames(page)).toEqual([sampleApp.initialRoute, "/about"]);
 });
+
+const termsUrl = "https://other.example/terms.html";
+const cookiesUrl = "https://other.example/cookies.html";
+
+/** The policy, linking to the terms, which link to the cookie notice: pages whose links add history of their own. */
+async function serveLinkedPages(page: Page) {
+  const pages: [url: string, title: string, link: string, linkText: string][] = [
+    [policyUrl, "Privacy Policy", termsUrl, "Terms of use"],
+    [termsUrl, "Terms of use", cookiesUrl, "Cookies"],
+    [cookiesUrl, "Cookies", policyUrl, "Privacy Policy"],
+  ];
+  for (const [url, title, link, linkText] of pages) {
+    await page.route(url, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: `<h1>${title}</h1><a href="${link}">${linkText}</a>`,
+      }),
+    );
+  }
+}
+
+async function followLink(page: Page, name: string) {
+  const loaded = await watchWebViewLoad(page);
+  await visibleWebView(page).getByRole("link", { name }).click();
+  await loaded();
+  await expect(visibleWebView(page).locator("h1")).toHaveText(name);
+}
+
+test("after links followed in the page, the browser's back button returns to About at once", async ({
+  page,
+}) => {
+  await serveLinkedPages(page);
+  await openPolicyFromAbout(page);
+  await expect(visibleWebView(page).locator("h1")).toHaveText("Privacy Policy");
+  await followLink(page, "Terms of use");
+  await followLink(page, "Cookies");
+
+  await page.goBack();
+  await expect(visibleTitle(page)).toHaveText("About");
+  expect(await routeNames(page)).toEqual([sampleApp.initialRoute, "/about"]);
+});
+
+const leaveRoutes: [string, (page: Page) => Promise<unknown>][] = [
+  ["the browser's back button", (page) => page.goBack()],
+  [
+    "Escape",
+    async (page) => {
+      await focusApp(page);
+      await page.keyboard.press("Escape");
+    },
+  ],
+  ["the back arrow", (page) => visibleRoute(page).getByRole("button", { name: "Back" }).click()],
+];
+
+for (const followed of [false, true]) {
+  for (const [route, leave] of leaveRoutes) {
+    test(`left by ${route} ${followed ? "after following a link" : "without following one"}, back on About pops About, then closes the app`, async ({
+      page,
+    }) => {
+      await serveLinkedPages(page);
+      await openPolicyFromAbout(page);
+      await expect(visibleWebView(page).locator("h1")).toHaveText("Privacy Policy");
+      if (followed) await followLink(page, "Terms of use");
+
+      await leave(page);
+      await expect(visibleTitle(page)).toHaveText("About");
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual([sampleApp.initialRoute]);
+      await page.goBack();
+      await expect(page.getByRole("status")).toHaveText(`${sampleApp.appName} is closed.`);
+    });
+  }
+}

@@ -52,3 +52,48 @@ test("the first page shows in the launch frame before the runtime has loaded; th
   await visibleWebView(page).getByRole("link", { name: goldenEagle }).click();
   await expect(visibleTitle(page)).toHaveText("Golden Eagle");
 });
+
+test("the launch script is the one inline script the app's origin runs, and the runtime's script and styles load after the first page", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { cspViolations?: string[] }).cspViolations = seen;
+    document.addEventListener("securitypolicyviolation", (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  const response = await page.goto("/?sim.ads=nofill");
+  await appStarted(page);
+  await expect(visibleWebView(page).getByRole("link", { name: goldenEagle })).toBeVisible();
+  const scriptSrc = response
+    ?.headers()
+    ["content-security-policy"]?.split("; ")
+    .find((directive) => directive.startsWith("script-src "));
+  expect(scriptSrc).toMatch(
+    /^script-src 'self' 'sha256-[\w+/]+=*' https:\/\/www\.googletagmanager\.com$/,
+  );
+
+  const injected = await page.evaluate(() => {
+    const script = document.createElement("script");
+    script.textContent = "window.injectedRan = true";
+    document.body.append(script);
+    return (window as { injectedRan?: boolean }).injectedRan ?? false;
+  });
+  expect(injected).toBe(false);
+  await expect
+    .poll(() => page.evaluate(() => (window as { cspViolations?: string[] }).cspViolations))
+    .toEqual(["script-src-elem inline"]);
+
+  const order = await page.evaluate(() => {
+    const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    const first = (pattern: RegExp) => entries.find((entry) => pattern.test(entry.name));
+    return {
+      homePageEnd: first(/\/htmlarchive_1694596852_4b46532e3a\/index\.html$/)?.responseEnd,
+      runtimeStart: first(/\/assets\/index-[\w-]+\.js$/)?.startTime,
+      stylesStart: first(/\/assets\/index-[\w-]+\.css$/)?.startTime,
+    };
+  });
+  expect(order.runtimeStart).toBeGreaterThan(order.homePageEnd ?? Number.POSITIVE_INFINITY);
+  expect(order.stylesStart).toBeGreaterThan(order.homePageEnd ?? Number.POSITIVE_INFINITY);
+});

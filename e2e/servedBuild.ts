@@ -1,6 +1,7 @@
 import type { Server } from "node:http";
 import { join } from "node:path";
 import { createStaticServer } from "../tools/server/createStaticServer.ts";
+import { readInlineScriptHashes } from "../tools/server/inlineScriptHashes.ts";
 import { appOriginPolicy, contentOriginPolicy } from "../tools/server/originPolicies.ts";
 import { freePortBlock } from "./freePortBlock.ts";
 
@@ -23,7 +24,10 @@ export async function serve(dist: string, port?: number): Promise<ServedBuild> {
   const app = `http://localhost:${appPort}`;
   const content = `http://localhost:${appPort + 1}`;
   const servers = [
-    createStaticServer({ root: join(dist, "app"), policy: appOriginPolicy(content) }),
+    createStaticServer({
+      root: join(dist, "app"),
+      policy: appOriginPolicy(content, readInlineScriptHashes(dist)),
+    }),
     createStaticServer({ root: join(dist, "content"), policy: contentOriginPolicy(app) }),
   ];
   await listen(servers[0] as Server, appPort);

@@ -55,7 +55,7 @@ async function main(): Promise<void> {
   silenceDebugPrint();
   const runtime = new AppRuntime({
     platform,
-    errorReporter: errorReporterFor(appModel, createSentryClient),
+    errorReporter: errorReporterFor(appModel, () => createSentryClient(window)),
   });
   installRuntime(runtime);
 

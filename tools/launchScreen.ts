@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import type { Plugin } from "vite";
 import {
   assetRelativeUrl,
@@ -10,6 +10,7 @@ import { frameSandbox } from "../src/platform/webView/frameSandbox.ts";
 import { launchFrameId, launchScreenId } from "../src/platform/webView/launchFrame.ts";
 import type { AppDescription } from "./AppDescription.ts";
 import { parseDescriptionText } from "./description/parseDescriptionText.ts";
+import { writeInlineScriptHashes } from "./server/inlineScriptHashes.ts";
 
 /** CSS of a colour written 0xAARRGGBB. */
 function cssColor(argb: string): string {
@@ -37,13 +38,16 @@ interface LaunchOptions {
   sandbox: string;
   frameId: string;
   entry: string;
+  /** The runtime's stylesheets, separated by spaces. */
+  styles: string;
 }
 
 /**
  * Runs in `index.html` as it is parsed: makes the launch frame with the first
- * page, notes what it does until a web view adopts it, and starts the runtime
- * once that page has loaded, so the runtime's work does not hold up its paint
- * (after a while regardless, should the page never finish).
+ * page, notes what it does until a web view adopts it, and loads the runtime
+ * (its script and styles) once that page has loaded and been drawn, so that
+ * neither its bytes nor its work hold up that paint (after a while
+ * regardless, should the page never finish).
  */
 function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveContentBaseUrl): void {
   const base = contentBaseUrl(window.location, options.contentBase);
@@ -67,19 +71,33 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
   const start = () => {
     if (started) return;
     started = true;
+    for (const href of options.styles.split(" ").filter(Boolean)) {
+      const link = document.createElement("link");
+      link.rel = "stylesheet";
+      link.crossOrigin = "";
+      link.href = href;
+      document.head.append(link);
+    }
     void import(/* @vite-ignore */ options.entry);
   };
-  frame.addEventListener("load", start, { once: true });
+  // A task queued from a frame callback runs once that frame has been drawn.
+  frame.addEventListener("load", () => requestAnimationFrame(() => setTimeout(start)), {
+    once: true,
+  });
   setTimeout(start, 3000);
 }
 
 // The functions go in as their source; a bundler's name helper may wrap them.
-const launchScriptSource = `{const __name=(f)=>f;(${launchScript.toString()})(document.currentScript.dataset,${resolveContentBaseUrl.toString()});}\n`;
-/** A file of its own (the app's origin allows no inline script), named by its content. */
-const launchScriptFile = `assets/launch-${createHash("sha256").update(launchScriptSource).digest("base64url").slice(0, 10)}.js`;
+const launchScriptSource = `{const __name=(f)=>f;(${launchScript.toString()})(document.currentScript.dataset,${resolveContentBaseUrl.toString()});}`;
+
+/**
+ * The launch script's CSP source. It is inline, so that the frame is made as
+ * soon as the parser reaches it; the app's origin allows it by this hash.
+ */
+const launchScriptHash = `'sha256-${createHash("sha256").update(launchScriptSource).digest("base64")}'`;
 
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
-const stylesheetLinks = /<link rel="stylesheet"[^>]*>/g;
+const stylesheetLink = /<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g;
 
 const dataAttributes = (options: LaunchOptions) =>
   Object.entries(options)
@@ -93,7 +111,8 @@ const dataAttributes = (options: LaunchOptions) =>
  * The web's launch screen: when the first screen is a web view, the built
  * `index.html` shows an app bar like the app's and that screen's page in a
  * frame before the runtime has loaded; the runtime's web view adopts the
- * frame. The runtime's script is preloaded and started by the launch script.
+ * frame. The launch script, inline, loads the runtime; the hashes of the
+ * page's inline scripts go beside the app's build for the server's CSP.
  */
 export function launchScreen(appDir: string): Plugin {
   let contentBase = "";
@@ -110,9 +129,10 @@ export function launchScreen(appDir: string): Plugin {
       const home = app.activities.find((activity) => `/${activity.id}` === app.initialRoute);
       const pagePath = home?.kind === "webView" ? assetRelativeUrl(home.initialUrl) : undefined;
       launch = home && pagePath !== undefined ? { app, title: home.title, pagePath } : undefined;
-      if (launch) {
-        this.emitFile({ type: "asset", fileName: launchScriptFile, source: launchScriptSource });
-      }
+    },
+    writeBundle(output) {
+      if (output.dir)
+        writeInlineScriptHashes(dirname(output.dir), launch ? [launchScriptHash] : []);
     },
     transformIndexHtml: {
       order: "post",
@@ -125,18 +145,15 @@ export function launchScreen(appDir: string): Plugin {
           sandbox: frameSandbox,
           frameId: launchFrameId,
           entry,
+          styles: [...html.matchAll(stylesheetLink)].map((link) => link[1]).join(" "),
         };
-        // What the launch screen does not need comes after its script, which then waits for none of it.
-        const deferred = [`<link rel="modulepreload" crossorigin href="${entry}">`];
-        const page = html.replace(entryScript, "").replace(stylesheetLinks, (link) => {
-          deferred.push(link);
-          return "";
-        });
+        // The launch script loads the runtime's script and styles once the first page is drawn.
+        const page = html.replace(entryScript, "").replace(stylesheetLink, "");
         return page
           .replace("</head>", `<style>${launchScreenCss(launch.app)}</style>\n</head>`)
           .replace(
             /<body>/,
-            `<body>\n<div id="${launchScreenId}">${escapeHtml(launch.title)}</div>\n<script src="/${launchScriptFile}"${dataAttributes(options)}></script>\n${deferred.join("\n")}`,
+            `<body>\n<div id="${launchScreenId}">${escapeHtml(launch.title)}</div>\n<script${dataAttributes(options)}>${launchScriptSource}</script>`,
           );
       },
     },

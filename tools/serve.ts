@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { selectedDistDir } from "./appDir.ts";
 import { createStaticServer } from "./server/createStaticServer.ts";
+import { readInlineScriptHashes } from "./server/inlineScriptHashes.ts";
 import { appOriginPolicy, contentOriginPolicy } from "./server/originPolicies.ts";
 
 const port = Number(process.env.PORT ?? 5173);
@@ -15,7 +16,7 @@ const contentOrigin = process.env.CONTENT_ORIGIN ?? `http://${host}:${port + 1}`
 
 const app = createStaticServer({
   root: join(selectedDistDir(), "app"),
-  policy: appOriginPolicy(contentOrigin),
+  policy: appOriginPolicy(contentOrigin, readInlineScriptHashes(selectedDistDir())),
 });
 const content = createStaticServer({
   root: join(selectedDistDir(), "content"),

@@ -23,6 +23,7 @@ export function createWebPlatform(
   profile: SimulationProfile,
 ): Platform {
   const storage = createAppStorage(win);
+  const systemBack = createSystemBack(win);
   return {
     window: win,
     appLifecycle: createAppLifecycle(win),
@@ -30,14 +31,14 @@ export function createWebPlatform(
     channels: createPlatformChannels(storage),
     consentSdk: createConsentSdk(win, storage, profile),
     deviceInfo: createDeviceInfo(win, profile),
-    embeddedWebView: createEmbeddedWebView(win, contentBaseUrl),
+    embeddedWebView: createEmbeddedWebView(win, contentBaseUrl, () => systemBack.coverFrameEntry()),
     flurry: createFlurryAgent(),
     loadFirebaseAnalytics,
     hapticFeedback: createHapticFeedback(win),
     httpClient: createHttpClient(win),
     mobileAds: createMobileAds(win, profile),
     preferences: createPreferencesStore(storage),
-    systemBack: createSystemBack(win),
+    systemBack,
     systemUi: createSystemUi(win),
     urlLauncher: createUrlLauncher(win),
   };

@@ -12,6 +12,7 @@ import { appOriginPolicy, contentOriginPolicy } from "./originPolicies.ts";
 
 const appOrigin = "http://app.test";
 const contentOrigin = "http://content.test";
+const launchHash = "'sha256-bGF1bmNoIHNjcmlwdA=='";
 const script = `console.log(${JSON.stringify("a".repeat(4000))});\n`;
 const large = Buffer.alloc(3 * 1024 * 1024, "z");
 
@@ -77,7 +78,9 @@ beforeAll(async () => {
   symlinkSync(scratch, join(content, "archive/up"));
   symlinkSync("sub/deep.html", join(content, "archive/alias.html"));
   precompressFolder(app);
-  appPort = await listen(createStaticServer({ root: app, policy: appOriginPolicy(contentOrigin) }));
+  appPort = await listen(
+    createStaticServer({ root: app, policy: appOriginPolicy(contentOrigin, [launchHash]) }),
+  );
   contentPort = await listen(
     createStaticServer({ root: content, policy: contentOriginPolicy(appOrigin) }),
   );
@@ -206,6 +209,9 @@ describe("static server", () => {
     const app = await get(appPort, "/");
     expect(app.headers["content-security-policy"]).toContain("frame-ancestors 'none'");
     expect(app.headers["content-security-policy"]).toContain(`frame-src ${contentOrigin} https:`);
+    expect(app.headers["content-security-policy"]).toContain(
+      `script-src 'self' ${launchHash} https://www.googletagmanager.com;`,
+    );
     expect(app.headers["access-control-allow-origin"]).toBeUndefined();
     expect(app.headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
     const content = await get(contentPort, "/archive/index.html");

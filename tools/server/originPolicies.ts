@@ -14,15 +14,19 @@ const revalidate = "no-cache";
 const serviceWorkerFile = /^\/(sw\.js|workbox-[\w-]+\.js)$/;
 
 /**
- * The app's origin: its script and styles only from itself, frames and
- * requests to the content origin and the web (the internal web view, error
- * reports, the ad reporter), framed by nobody. Files under /assets/ carry a
- * content hash in their names, so they never change.
+ * The app's origin: its scripts only from itself (and the inline scripts of
+ * its build, by hash), its styles from itself, frames and requests to the
+ * content origin and the web (the internal web view, error reports, the ad
+ * reporter), framed by nobody. Files under /assets/ carry a content hash in
+ * their names, so they never change.
  */
-export function appOriginPolicy(contentOrigin: string): OriginPolicy {
+export function appOriginPolicy(
+  contentOrigin: string,
+  inlineScriptHashes: readonly string[],
+): OriginPolicy {
   const csp = [
     "default-src 'self'",
-    "script-src 'self' https://www.googletagmanager.com",
+    ["script-src 'self'", ...inlineScriptHashes, "https://www.googletagmanager.com"].join(" "),
     // Emotion (MUI's styling) writes style elements at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${contentOrigin} https:`,

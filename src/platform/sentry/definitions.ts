@@ -3,5 +3,5 @@ export type { Breadcrumb, BrowserOptions, ErrorEvent, EventHint } from "@sentry/
 /** The parts of the Sentry browser client the error reporter uses. */
 export type SentryClient = Pick<
   typeof import("@sentry/browser"),
-  "init" | "captureException" | "addBreadcrumb" | "getIsolationScope"
+  "init" | "captureException" | "addBreadcrumb" | "setUser" | "setTag"
 >;

@@ -19,7 +19,14 @@ import {
   loadTimeoutMs,
   nextLoadState,
 } from "./loadState.ts";
-import { assetUrlOf, assetUrlPrefix, frameUrlOf, isWebAddress, pageUrlOf } from "./pageUrls.ts";
+import {
+  assetUrlOf,
+  assetUrlPrefix,
+  frameUrlOf,
+  initialFrameUrlOf,
+  isWebAddress,
+  pageUrlOf,
+} from "./pageUrls.ts";
 import { WebViewHistory } from "./WebViewHistory.ts";
 
 /** Messages in which a page tells its state, as opposed to asking for something. */
@@ -38,15 +45,18 @@ export const pullToRefreshThreshold = 72;
 /**
  * Runs one web view on an iframe: the host half of the bridge protocol. The
  * frame only ever navigates by `location.replace` (started here, or by the
- * bridge when its document asks), so the browser's session history never
- * changes and the history kept here is the only one. What a load does next
- * is decided by `nextLoadState`; the engine feeds it events and applies its effects.
+ * bridge when its document asks), so the browser's session history does not
+ * change and the history kept here is the only one; only a remote page,
+ * which has no bridge, navigates by itself, and `onOwnNavigation` is told.
+ * What a load does next is decided by `nextLoadState`; the engine feeds it
+ * events and applies its effects.
  */
 export class IframeWebViewEngine {
   readonly controller: WebViewController;
   readonly #window: Window;
   readonly #contentBaseUrl: URL;
   readonly #props: () => EmbeddedWebViewProps;
+  readonly #onOwnNavigation: () => void;
   readonly #history = new WebViewHistory();
   readonly #pullListeners = new Set<() => void>();
   #frame: HTMLIFrameElement | undefined;
@@ -58,9 +68,15 @@ export class IframeWebViewEngine {
   /** The channel the hello being handled offers. */
   #offeredPort: MessagePort | undefined;
 
-  constructor(options: { window: Window; contentBaseUrl: URL; props: () => EmbeddedWebViewProps }) {
+  constructor(options: {
+    window: Window;
+    contentBaseUrl: URL;
+    onOwnNavigation: () => void;
+    props: () => EmbeddedWebViewProps;
+  }) {
     this.#window = options.window;
     this.#contentBaseUrl = options.contentBaseUrl;
+    this.#onOwnNavigation = options.onOwnNavigation;
     this.#props = options.props;
     this.controller = {
       reload: async () => this.#reload(),
@@ -77,9 +93,7 @@ export class IframeWebViewEngine {
    * A web address is probed before the frame gets it, so it has none.
    */
   initialFrameUrl(): string | undefined {
-    const { initialFile } = this.#props();
-    const url = initialFile === undefined ? undefined : assetUrlOf(initialFile);
-    return url === undefined ? undefined : frameUrlOf(url, this.#contentBaseUrl);
+    return initialFrameUrlOf(this.#props().initialFile, this.#contentBaseUrl);
   }
 
   /**
@@ -195,6 +209,9 @@ export class IframeWebViewEngine {
           { url: effect.url, isForMainFrame: true },
           { type: effect.errorType, description: effect.description },
         );
+        return;
+      case "ownNavigation":
+        this.#onOwnNavigation();
         return;
       case "replaceFrame":
         this.#frame?.contentWindow?.location.replace(effect.frameUrl);

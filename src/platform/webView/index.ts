@@ -15,7 +15,15 @@ export type {
 } from "./definitions.ts";
 export { PullToRefreshController } from "./PullToRefreshController.ts";
 
-/** The web view of this platform: an iframe on the content origin at `contentBaseUrl`. */
-export function createEmbeddedWebView(win: Window, contentBaseUrl: URL): EmbeddedWebView {
-  return createIframeWebView(win, contentBaseUrl);
+/**
+ * The web view of this platform: an iframe on the content origin at
+ * `contentBaseUrl`. `onOwnNavigation` is told when a page navigated by itself,
+ * as the browser may then have added an entry to its session history.
+ */
+export function createEmbeddedWebView(
+  win: Window,
+  contentBaseUrl: URL,
+  onOwnNavigation: () => void,
+): EmbeddedWebView {
+  return createIframeWebView(win, contentBaseUrl, onOwnNavigation);
 }

@@ -194,7 +194,7 @@ describe("the web view's load handling", () => {
       stop(web),
     ],
     [
-      "a remote page's own link reports its load stop",
+      "a remote page's own link is told as its own navigation, then its load stop",
       [
         startWeb,
         { type: "probed", id: 1 },
@@ -202,6 +202,7 @@ describe("the web view's load handling", () => {
         { type: "frameLoaded", currentUrl: web },
       ],
       [
+        { type: "ownNavigation" },
         { type: "progress", progress: 100 },
         { type: "loadStop", url: web },
       ],

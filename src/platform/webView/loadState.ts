@@ -100,6 +100,8 @@ export type LoadEffect =
       readonly errorType: WebResourceErrorType;
       readonly description: string;
     }
+  /** The page navigated by itself: the browser may have added a session history entry for it. */
+  | { readonly type: "ownNavigation" }
   /** Another origin's replace fires no navigate event in the frame, so its bridge lets it be. */
   | { readonly type: "replaceFrame"; readonly frameUrl: string }
   | { readonly type: "post"; readonly message: HostMessage }
@@ -334,6 +336,7 @@ function frameLoaded(state: LoadState, currentUrl: string | undefined): LoadStep
       return {
         state,
         effects: [
+          { type: "ownNavigation" },
           { type: "progress", progress: 100 },
           { type: "loadStop", url: currentUrl },
         ],

@@ -27,7 +27,12 @@ function fakeSentry() {
     addBreadcrumb: (breadcrumb) => {
       breadcrumbs.push(breadcrumb);
     },
-    getIsolationScope: () => scope,
+    setUser: (user) => {
+      scope.setUser(user);
+    },
+    setTag: (key, value) => {
+      scope.setTag(key, value);
+    },
   };
   return { sentry, order, scope, options, captured, breadcrumbs };
 }

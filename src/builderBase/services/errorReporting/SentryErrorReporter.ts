@@ -36,13 +36,13 @@ export class SentryErrorReporter implements ErrorReporter {
   }
 
   configureScope(): void {
-    const scope = this.#sentry.getIsolationScope();
+    const sentry = this.#sentry;
     const app = this.#appModel;
-    scope.setUser({ id: this.#config.userId });
-    scope.setTag("builderVersion", app.builderVersion);
-    scope.setTag("appId", app.packageName);
-    scope.setTag("appVersion", app.appVersion);
-    scope.setTag("versionCode", app.versionCode.toString());
+    sentry.setUser({ id: this.#config.userId });
+    sentry.setTag("builderVersion", app.builderVersion);
+    sentry.setTag("appId", app.packageName);
+    sentry.setTag("appVersion", app.appVersion);
+    sentry.setTag("versionCode", app.versionCode.toString());
   }
 
   async captureException(error: unknown, hint: ErrorHint): Promise<void> {
