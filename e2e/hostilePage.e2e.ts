@@ -68,11 +68,16 @@ test("a page's script cannot move the app, launch, show an ad or close it; a per
   await expect(interstitialAd(page)).toBeVisible();
   await page.keyboard.press("Escape");
   await expect.poll(() => routeNames(page)).toEqual([home, third]);
+  // On browser back the browser puts in the home screen's frame the page it held when the app
+  // started; that gives way to the page the screen shows.
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual([home]);
+  await expect(webView.locator("h1")).toHaveText("Attack Page");
+
   await webView.getByRole("link", { name: "Third page's file" }).click();
   await expect.poll(() => routeNames(page)).toEqual([home, undefined]);
-  await page.goBack();
+  await page.keyboard.press("Escape");
+  await expect.poll(() => routeNames(page)).toEqual([home]);
   await webView.getByRole("link", { name: "The web" }).click();
   await expect.poll(() => log).toContain("launch https://web.example/");
   expect(errors).toEqual([]);

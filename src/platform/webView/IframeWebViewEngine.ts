@@ -1,5 +1,6 @@
 import { developerLog } from "../../builderBase/logging/log.ts";
 import {
+  bridgeChannel,
   type HostMessage,
   isHelloEnvelope,
   type PageMessage,
@@ -65,6 +66,8 @@ export class IframeWebViewEngine {
   #pullDistance: number | undefined;
   /** The channel of the bridge of the document in the frame: the only voice of the page believed. */
   #port: MessagePort | undefined;
+  /** The page's document has loaded since its channel was taken: its claims of a person's input count. */
+  #channelProven = false;
   /** The channel the hello being handled offers. */
   #offeredPort: MessagePort | undefined;
 
@@ -233,6 +236,9 @@ export class IframeWebViewEngine {
         }
         return;
       }
+      case "channelProven":
+        this.#channelProven = this.#port !== undefined;
+        return;
       case "closeChannel":
         this.#setPort(undefined);
         developerLog(`${effect.reason}: the page is not heard until its next load`, "web view");
@@ -301,13 +307,18 @@ export class IframeWebViewEngine {
     }
   }
 
+  /** By the window, to whichever document the frame holds: the page's bridge takes it only from here. */
   #postToPage(message: HostMessage): void {
-    this.#port?.postMessage(message);
+    this.#frame?.contentWindow?.postMessage(
+      { channel: bridgeChannel, ...message },
+      this.#contentBaseUrl.origin,
+    );
   }
 
   #setPort(port: MessagePort | undefined): void {
     this.#port?.close();
     this.#port = port;
+    this.#channelProven = false;
     if (!port) return;
     port.onmessage = (event) => {
       const frame = this.#frame;
@@ -381,7 +392,11 @@ export class IframeWebViewEngine {
     const decide = this.#props().shouldOverrideUrlLoading;
     const policy: NavigationActionPolicy = decide
       ? await decide(this.controller, {
-          request: { url, isForMainFrame: message.frame !== "sub", hasGesture: message.hasGesture },
+          request: {
+            url,
+            isForMainFrame: message.frame !== "sub",
+            hasGesture: message.hasGesture && this.#channelProven,
+          },
         })
       : "allow";
     if (!this.#frame) return;

@@ -76,7 +76,31 @@ describe("the web view's load handling", () => {
       [{ type: "progress", progress: 70 }],
     ],
     ["load ends it", [startAsset, hello, { type: "loaded" }], stop(page)],
-    ["a frame load after hello ends it too", [startAsset, hello, frameLoaded], stop(page)],
+    [
+      "a frame load after hello proves the page's channel and ends the load",
+      [startAsset, hello, frameLoaded],
+      [{ type: "channelProven" }, ...stop(page)],
+    ],
+    [
+      "a hello that the frame's load event overtook is the document's own, its channel proven at once",
+      [startAsset, frameLoaded, hello],
+      [
+        { type: "adoptChannel" },
+        { type: "channelProven" },
+        { type: "setCurrentUrl", frameUrl: pageInFrame },
+        { type: "progress", progress: 30 },
+      ],
+    ],
+    [
+      "and the content origin's answer meanwhile ends the load, whatever it was",
+      [startAsset, frameLoaded, hello, { type: "checked", id: 1, error: "TypeError: offline" }],
+      stop(page),
+    ],
+    [
+      "the frame load after the page said it loaded proves the channel",
+      [startAsset, hello, { type: "loaded" }, frameLoaded],
+      [{ type: "channelProven" }],
+    ],
     [
       "a second hello of the same load closes the channel: one of them was a page's forgery",
       [startAsset, hello, hello],
@@ -98,13 +122,8 @@ describe("the web view's load handling", () => {
     ],
     ["a hello after the load ended is refused", [startAsset, hello, { type: "loaded" }, hello], []],
     [
-      "another document after the load ended, which the browser's own back put in the frame, gives way to the page",
-      [
-        startAsset,
-        hello,
-        { type: "loaded" },
-        { ...hello, url: "http://content.test/downloaded_assets/a/other.html" },
-      ],
+      "a document no one asked for, which the browser's own back put in the frame, gives way to the page",
+      [startAsset, hello, frameLoaded, { ...hello, url: `${pageInFrame}?older` }, frameLoaded],
       [{ type: "restoreCurrent" }],
     ],
     [

@@ -19,6 +19,8 @@ import {
   type HostMessage,
   isFollowEnvelope,
   isHelloEnvelope,
+  isHostEnvelope,
+  isHostMessage,
   type PageMessage,
   parsePageMessage,
   type RequestFrame,
@@ -236,7 +238,20 @@ function startBridge(): void {
       if (message) onChildMessage(message, childPort);
     };
   });
-  port.onmessage = (event) => onHostMessage(event.data as HostMessage);
+  if (isPage) {
+    // The app speaks to whichever document the frame holds, by the window: page scripts cannot
+    // pose as the app, and a message never goes to a channel whose document is gone.
+    window.addEventListener("message", (event) => {
+      const fromApp =
+        event.source === parentWindow && (targetOrigin === "*" || event.origin === targetOrigin);
+      if (fromApp && isHostEnvelope(event.data)) onHostMessage(event.data);
+    });
+  } else {
+    // Inside the page, scripts of this origin could pose as the parent: its bridge uses the channel.
+    port.onmessage = (event) => {
+      if (isHostMessage(event.data)) onHostMessage(event.data);
+    };
+  }
 
   let pendingScroll: { x: number; y: number } | undefined;
   const restoreScroll = () => {

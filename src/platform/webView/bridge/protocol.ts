@@ -2,9 +2,10 @@
  * The messages between a web view (the host) and the bridge script that the
  * build puts first in every page of the app's assets. The bridge says `hello`
  * once, by `postMessage` on the window, handing over one end of a
- * `MessageChannel` it made before the page's own scripts ran; everything after
- * goes over that channel, which page scripts cannot reach. Frames inside a page
- * talk to the page's bridge the same way.
+ * `MessageChannel` it made before the page's own scripts ran; all it says
+ * after goes over that channel, which page scripts cannot reach. The host
+ * speaks by the window, which only the host can do as the page's parent.
+ * Frames inside a page talk to the page's bridge over channels both ways.
  */
 export const bridgeChannel = "zelnova-web-view";
 
@@ -120,4 +121,28 @@ export function isFollowEnvelope(data: unknown): data is Envelope<FrameMessage> 
     isUrl((data as { url?: unknown }).url) &&
     typeof (data as { hasGesture?: unknown }).hasGesture === "boolean"
   );
+}
+
+const hostMessageChecks: Record<HostMessage["type"], (fields: Fields) => boolean> = {
+  load: (m) => isUrl(m.url),
+  reload: () => true,
+  scrollTo: (m) => isCoordinate(m.x) && isCoordinate(m.y),
+  decision: (m) => isId(m.id) && typeof m.allow === "boolean",
+};
+
+/** Whether `data` is a well-formed message of the host's. */
+export function isHostMessage(data: unknown): data is HostMessage {
+  if (typeof data !== "object" || data === null) return false;
+  const fields = data as Fields;
+  const type = fields.type;
+  return (
+    typeof type === "string" &&
+    Object.hasOwn(hostMessageChecks, type) &&
+    hostMessageChecks[type as HostMessage["type"]](fields)
+  );
+}
+
+/** Whether `data` is a host message on the window, as the app sends them to the page. */
+export function isHostEnvelope(data: unknown): data is Envelope<HostMessage> {
+  return isHostMessage(data) && (data as { channel?: unknown }).channel === bridgeChannel;
 }
