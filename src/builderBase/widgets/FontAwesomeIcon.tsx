@@ -1,4 +1,4 @@
-import "@fortawesome/fontawesome-free/css/solid.css";
+import "virtual:icon-font.css";
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { IconThemeData } from "../theme/AppTheme.ts";
