@@ -1,8 +1,10 @@
 import type { ReactElement } from "react";
 import { BaseActivity } from "../builderBase/activities/BaseActivity.tsx";
 import type { BaseActivityModel } from "../builderBase/activities/BaseActivityModel.ts";
+import type { Platform } from "../platform/Platform.ts";
 import { WebViewActivityWidget } from "./WebViewActivityWidget.tsx";
 import { WebViewModel } from "./WebViewModel.ts";
+import { webViewSettings } from "./webViewSettings.ts";
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   isOwnModel(model: BaseActivityModel): model is WebViewModel {
@@ -11,5 +13,10 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
 
   buildScreen(model: WebViewModel): ReactElement {
     return <WebViewActivityWidget model={model} />;
+  }
+
+  /** The page starts loading in the frame the screen's web view will show. */
+  override prepareScreen(model: WebViewModel, platform: Platform): void {
+    platform.embeddedWebView.preload({ initialFile: model.initialUrl, settings: webViewSettings });
   }
 }

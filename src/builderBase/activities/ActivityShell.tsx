@@ -34,7 +34,6 @@ export function ActivityShell({
   children: ReactNode;
 }) {
   const appModel = useAppModel();
-  useRateAppCheck();
   const theme = model.theme ?? appModel.globalTheme;
   const drawer = drawerFor(model.appBarLeadingType, appModel.appDrawer);
   const drawerState = useDrawerState(drawer !== undefined);
@@ -69,10 +68,20 @@ export function ActivityShell({
               <AppDrawerWidget drawer={drawer} container={screen} />
             </Suspense>
           )}
+          <RateAppCheck />
         </Box>
       </DrawerStateContext>
     </ThemeProvider>
   );
+}
+
+/**
+ * The rate-app check of every build of the frame, in an element of its own:
+ * a screen shown again runs it once more without drawing the frame again.
+ */
+function RateAppCheck() {
+  useRateAppCheck();
+  return null;
 }
 
 /** The banner slot, then the bottom navigation bar when the activity has one; no height when empty. */

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import type { Platform } from "../../platform/Platform.ts";
 import type { AppModel } from "../models/AppModel.ts";
 import { useAppModel } from "../models/appModelProvider.ts";
 import type { DashboardWidget } from "../widgets/dashboard/DashboardWidget.ts";
@@ -29,6 +30,12 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** The kind's screen for `model`. */
   abstract buildScreen(model: M): ReactElement;
+
+  /**
+   * Starts what the screen for `model` can start before it is shown (a move
+   * to it is likely soon); by default nothing.
+   */
+  prepareScreen(_model: M, _platform: Platform): void {}
 }
 
 /**

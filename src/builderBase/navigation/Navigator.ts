@@ -12,6 +12,9 @@ export const maxStackDepth = 128;
 /** Builds the screen of a named route. */
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
+/** Starts, before a named route is pushed, what its screen can start ahead (its page loading). */
+export type RoutePreparers = ReadonlyMap<string, () => void>;
+
 /** Thrown when a name is pushed that the route table does not hold. */
 export class UnknownRouteError extends Error {
   constructor(name: string) {
@@ -24,13 +27,19 @@ export class UnknownRouteError extends Error {
 export class Navigator {
   readonly #routes: RouteTable;
   readonly #observers: readonly NavigatorObserver[];
+  readonly #preparers: RoutePreparers;
   readonly #stack: Route[] = [];
   readonly #listeners = new Set<() => void>();
   #snapshot: readonly Route[] = [];
 
-  constructor(routes: RouteTable, observers: readonly NavigatorObserver[] = []) {
+  constructor(
+    routes: RouteTable,
+    observers: readonly NavigatorObserver[] = [],
+    preparers: RoutePreparers = new Map(),
+  ) {
     this.#routes = routes;
     this.#observers = observers;
+    this.#preparers = preparers;
   }
 
   /** The routes from bottom to top; a new array after every change. */
@@ -46,6 +55,11 @@ export class Navigator {
     const build = this.#routes.get(name);
     if (!build) throw new UnknownRouteError(name);
     return this.push(new PageRoute<T>(build, name));
+  }
+
+  /** A push of the route named `name` is likely soon: its screen may start what it can ahead. */
+  prepare(name: string): void {
+    this.#preparers.get(name)?.();
   }
 
   /** Pushes `route`; on a full stack (`maxStackDepth`) the route is not pushed and completes at once. */

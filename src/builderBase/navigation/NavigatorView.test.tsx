@@ -4,20 +4,34 @@ import { useState } from "react";
 import { afterEach, expect, test } from "vitest";
 import { Navigator } from "./Navigator.ts";
 import { NavigatorView } from "./NavigatorView.tsx";
+import { useRouteShowCount } from "./routeContext.tsx";
 
 afterEach(cleanup);
 
 /** How often each screen has been drawn. */
 const renders = new Map<string, number>();
+/** The show count each screen's part that reads it last rendered with. */
+const showCounts = new Map<string, number>();
 
 function Screen({ name }: { name: string }) {
   renders.set(name, (renders.get(name) ?? 0) + 1);
   const [typed, setTyped] = useState("");
-  return <input aria-label={name} value={typed} onChange={(e) => setTyped(e.target.value)} />;
+  return (
+    <>
+      <input aria-label={name} value={typed} onChange={(e) => setTyped(e.target.value)} />
+      <ShowCount name={name} />
+    </>
+  );
+}
+
+function ShowCount({ name }: { name: string }) {
+  showCounts.set(name, useRouteShowCount());
+  return null;
 }
 
 function setUp() {
   renders.clear();
+  showCounts.clear();
   const navigator = new Navigator(
     new Map(["/a", "/b", "/c"].map((name) => [name, () => <Screen name={name} />])),
   );
@@ -28,7 +42,7 @@ function setUp() {
   return { navigator, hidden };
 }
 
-test("a push draws only the screen it adds, a pop only the one it shows again; screens keep their state", () => {
+test("a push or pop draws only the screen it adds; a screen shown again keeps its state and renders only what reads its show count", () => {
   const { navigator, hidden } = setUp();
   fireEvent.change(screen.getByLabelText("/a"), { target: { value: "kept" } });
   act(() => {
@@ -46,7 +60,8 @@ test("a push draws only the screen it adds, a pop only the one it shows again; s
   act(() => {
     navigator.pop();
   });
-  expect(Object.fromEntries(renders)).toEqual({ "/a": 3, "/b": 2, "/c": 1 });
+  expect(Object.fromEntries(renders)).toEqual({ "/a": 2, "/b": 1, "/c": 1 });
+  expect(Object.fromEntries(showCounts)).toEqual({ "/a": 2, "/b": 2, "/c": 1 });
   expect(hidden("/a")).toBe("false");
   expect(screen.getByLabelText("/a")).toHaveProperty("value", "kept");
   expect(screen.queryByLabelText("/b")).toBeNull();

@@ -1,8 +1,9 @@
 import { Box, Dialog } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { memo, type ReactNode, useMemo, useState, useSyncExternalStore } from "react";
 import type { Navigator } from "./Navigator.ts";
 import { DialogRoute, type Route } from "./Route.ts";
-import { RouteContext } from "./routeContext.tsx";
+import { RouteContext, RouteShowCountContext } from "./routeContext.tsx";
 
 /**
  * Draws the stack: every route stays mounted while it is on the stack (web
@@ -36,10 +37,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 }
 
 /**
- * One route of the stack. A push or pop leaves the screens below alone: a
- * screen is built when pushed and again each time it shows once more (as on
- * coming back to it); otherwise it renders only for its own reasons (state,
- * context).
+ * One route of the stack. Its screen is built once, when pushed; a push or pop
+ * leaves the screens below alone, and a screen shown again is not drawn again:
+ * only what reads the route's show count renders (`useRouteShowCount`).
+ * Otherwise a screen renders only for its own reasons (state, context).
  */
 const RouteView = memo(function RouteView({
   navigator,
@@ -53,28 +54,31 @@ const RouteView = memo(function RouteView({
   dialogLayer: HTMLElement | null;
 }) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
-  const [built, setBuilt] = useState(() => ({ visible, screen: route.build() }));
-  if (built.visible !== visible) {
-    setBuilt({ visible, screen: visible ? route.build() : built.screen });
+  const [screen] = useState(() => route.build());
+  const [shown, setShown] = useState({ visible, count: visible ? 1 : 0 });
+  if (shown.visible !== visible) {
+    setShown({ visible, count: visible ? shown.count + 1 : shown.count });
   }
-  const { screen } = built;
   return (
     <RouteContext value={scope}>
-      {route instanceof DialogRoute ? (
-        <DialogRouteView
-          navigator={navigator}
-          route={route}
-          visible={visible}
-          screen={screen}
-          layer={dialogLayer}
-        />
-      ) : (
-        <PageRouteView route={route} visible={visible} screen={screen} />
-      )}
+      <RouteShowCountContext value={shown.count}>
+        {route instanceof DialogRoute ? (
+          <DialogRouteView
+            navigator={navigator}
+            route={route}
+            visible={visible}
+            screen={screen}
+            layer={dialogLayer}
+          />
+        ) : (
+          <PageRouteView route={route} visible={visible} screen={screen} />
+        )}
+      </RouteShowCountContext>
     </RouteContext>
   );
 });
 
+/** A plain element: showing or hiding a screen is one style change, with no styling engine run. */
 function PageRouteView({
   route,
   visible,
@@ -84,20 +88,21 @@ function PageRouteView({
   visible: boolean;
   screen: ReactNode;
 }) {
+  const background = useTheme().palette.background.default;
   return (
-    <Box
+    <div
       data-route={route.name ?? ""}
       aria-hidden={!visible}
       inert={!visible}
-      sx={{
+      style={{
         position: "absolute",
         inset: 0,
         visibility: visible ? "visible" : "hidden",
-        bgcolor: "background.default",
+        backgroundColor: background,
       }}
     >
       {screen}
-    </Box>
+    </div>
   );
 }
 

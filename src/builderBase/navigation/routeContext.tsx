@@ -9,6 +9,9 @@ export interface RouteScope {
 
 export const RouteContext = createContext<RouteScope | null>(null);
 
+/** How many times the route around this element has been shown; outside a route, 0. */
+export const RouteShowCountContext = createContext(0);
+
 function useRouteScope(): RouteScope {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error("This element is not inside a route of the navigator");
@@ -23,6 +26,15 @@ export function useNavigator(): Navigator {
 /** The route this element is in. */
 export function useRoute(): Route {
   return useRouteScope().route;
+}
+
+/**
+ * How many times this element's route has been shown. A screen shown again
+ * (on coming back to it) is not drawn again as a whole: what has to run once
+ * more then reads this, and renders again each time its route shows.
+ */
+export function useRouteShowCount(): number {
+  return useContext(RouteShowCountContext);
 }
 
 /** While mounted, system back on this route runs `guard` instead of popping it. */

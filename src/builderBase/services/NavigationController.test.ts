@@ -181,10 +181,16 @@ describe("NavigationController.runNavigation", () => {
 });
 
 describe("NavigationController.navigateTo", () => {
-  test("pushes the model's route onto the given navigator", async () => {
+  test("lets the route's screen prepare first, then pushes the model's route onto the given navigator", async () => {
     const { controller } = setUp();
-    const pushNamed = vi.fn(async () => undefined);
-    controller.navigateTo(about, { pushNamed } as never);
-    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledWith("/about"));
+    const calls: string[] = [];
+    const navigator = {
+      prepare: (name: string) => calls.push(`prepare ${name}`),
+      pushNamed: async (name: string) => {
+        calls.push(`push ${name}`);
+      },
+    };
+    controller.navigateTo(about, navigator as never);
+    await vi.waitFor(() => expect(calls).toEqual(["prepare /about", "push /about"]));
   });
 });

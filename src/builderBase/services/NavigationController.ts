@@ -24,8 +24,18 @@ export class NavigationController {
     return currentRuntime().navigationController;
   }
 
+  /**
+   * A move to `model` is likely soon (a finger went down on what makes it):
+   * its screen may start loading ahead. Nothing is shown, logged or counted.
+   */
+  prepareMove(model: BaseActivityModel, navigator: Navigator): void {
+    navigator.prepare(model.route);
+  }
+
   /** Moves the calling screen's navigator to `model`'s route; does not wait for the move. */
   navigateTo(model: BaseActivityModel, navigator: Navigator): void {
+    // The screen starts loading while the listeners decide (an interstitial may hold the move back).
+    this.prepareMove(model, navigator);
     void this.runNavigation(model, () => {
       void navigator.pushNamed(model.route);
     });

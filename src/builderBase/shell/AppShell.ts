@@ -7,7 +7,7 @@ import type { AppModel } from "../models/AppModel.ts";
 import { Navigator } from "../navigation/Navigator.ts";
 import type { AppRuntime } from "../runtime/AppRuntime.ts";
 import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial/InterstitialPopNavigatorObserver.ts";
-import { buildRouteModelMap, buildRouteTable } from "./buildRouteTable.ts";
+import { buildRouteModelMap, buildRoutePreparers, buildRouteTable } from "./buildRouteTable.ts";
 
 /** What the screen tree shows and follows, built once at start-up. */
 export interface AppShell {
@@ -21,15 +21,19 @@ export interface AppShell {
 export function createAppShell(runtime: AppRuntime, appModel: AppModel): AppShell {
   const audioPlayer = new GlobalAudioPlayerCubit();
   const html5GameObserver = new Html5GameNavigationObserver();
-  const navigator = new Navigator(buildRouteTable(appModel), [
-    new PlayerNavigatorObserver(audioPlayer),
-    runtime.errorReporter.navigatorObserver,
-    new InterstitialPopNavigatorObserver(
-      runtime.navigationController,
-      buildRouteModelMap(appModel),
-    ),
-    html5GameObserver,
-  ]);
+  const navigator = new Navigator(
+    buildRouteTable(appModel),
+    [
+      new PlayerNavigatorObserver(audioPlayer),
+      runtime.errorReporter.navigatorObserver,
+      new InterstitialPopNavigatorObserver(
+        runtime.navigationController,
+        buildRouteModelMap(appModel),
+      ),
+      html5GameObserver,
+    ],
+    buildRoutePreparers(appModel, runtime.platform),
+  );
   void navigator.pushNamed(appModel.initialRoute);
   return { navigator, audioPlayer, html5GameObserver };
 }

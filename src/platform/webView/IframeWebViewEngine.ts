@@ -18,7 +18,14 @@ import {
   loadTimeoutMs,
   nextLoadState,
 } from "./loadState.ts";
-import { assetUrlOf, assetUrlPrefix, frameUrlOf, isWebAddress, pageUrlOf } from "./pageUrls.ts";
+import {
+  assetUrlOf,
+  assetUrlPrefix,
+  frameUrlOf,
+  initialFrameUrlOf,
+  isWebAddress,
+  pageUrlOf,
+} from "./pageUrls.ts";
 import { WebViewHistory } from "./WebViewHistory.ts";
 
 /** Messages in which a page tells its state, as opposed to asking for something. */
@@ -85,9 +92,7 @@ export class IframeWebViewEngine {
    * A web address is probed before the frame gets it, so it has none.
    */
   initialFrameUrl(): string | undefined {
-    const { initialFile } = this.#props();
-    const url = initialFile === undefined ? undefined : assetUrlOf(initialFile);
-    return url === undefined ? undefined : frameUrlOf(url, this.#contentBaseUrl);
+    return initialFrameUrlOf(this.#props().initialFile, this.#contentBaseUrl);
   }
 
   /**

@@ -109,6 +109,12 @@ export type EmbeddedWebViewProps = WebViewCallbacks & {
     | { readonly initialUrlRequest: { readonly url: string }; readonly initialFile?: undefined }
   );
 
+/** What a web view about to be shown will be created with, as far as its first page goes. */
+export interface WebViewPreload {
+  readonly settings: WebViewSettings;
+  readonly initialFile: string;
+}
+
 /**
  * The platform's embedded web view, an element of the screen tree. The
  * initial file or request is read when it is first shown; the callbacks may
@@ -117,4 +123,13 @@ export type EmbeddedWebViewProps = WebViewCallbacks & {
  * cannot: its server is probed first, so no network is a failed load, and its
  * own links load in place unasked, with no progress before they finish.
  */
-export type EmbeddedWebView = ComponentType<EmbeddedWebViewProps>;
+export type EmbeddedWebView = ComponentType<EmbeddedWebViewProps> & {
+  /**
+   * Starts loading the first page of a web view that is about to be shown
+   * (a move to its screen has been asked for). The next web view created with
+   * the same settings and initial file shows that load, as far as it has come,
+   * instead of starting its own; one not created soon lets the load go. Only
+   * pages of the assets are loaded ahead.
+   */
+  preload(preload: WebViewPreload): void;
+};

@@ -16,6 +16,15 @@ export function frameUrlOf(pageUrl: string, contentBaseUrl: URL): string | undef
   return url.startsWith(contentBaseUrl.href) ? url : undefined;
 }
 
+/** The address a frame made for a web view starting at `initialFile` loads first, when it has one. */
+export function initialFrameUrlOf(
+  initialFile: string | undefined,
+  contentBaseUrl: URL,
+): string | undefined {
+  const url = initialFile === undefined ? undefined : assetUrlOf(initialFile);
+  return url === undefined ? undefined : frameUrlOf(url, contentBaseUrl);
+}
+
 /** The URL the web view reports for a URL of its frame: an asset URL for the content origin's pages. */
 export function pageUrlOf(frameUrl: string, contentBaseUrl: URL): string {
   return frameUrl.startsWith(contentBaseUrl.href)

@@ -1,10 +1,12 @@
 import { Box } from "@mui/material";
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
-import type { EmbeddedWebView, EmbeddedWebViewProps } from "./definitions.ts";
+import type { EmbeddedWebView, EmbeddedWebViewProps, WebViewPreload } from "./definitions.ts";
 import { frameSandbox } from "./frameSandbox.ts";
 import { IframeWebViewEngine } from "./IframeWebViewEngine.ts";
 import { adoptLaunchFrame, findLaunchFrame } from "./launchFrame.ts";
 import { PullToRefreshIndicator } from "./PullToRefreshIndicator.tsx";
+import { initialFrameUrlOf } from "./pageUrls.ts";
+import { type FrameRecipe, PreparedFrame, type ReadyFrame } from "./preparedFrame.ts";
 
 const noSubscription = () => () => {};
 
@@ -26,12 +28,33 @@ const frameStyle = (settings: FrameSettings) => ({
   background: settings.transparentBackground ? "transparent" : "#fff",
 });
 
+const recipeOf = (src: string, settings: FrameSettings): FrameRecipe => ({
+  src,
+  sandbox: frameSandbox,
+  allow: frameAllowList(settings),
+});
+
 /** The web view as an iframe whose pages come from `contentBaseUrl`. Made once, at start. */
 export function createIframeWebView(
   win: Window,
   contentBaseUrl: URL,
   onOwnNavigation: () => void,
 ): EmbeddedWebView {
+  const preparedFrame = new PreparedFrame(win.document);
+  /**
+   * A frame whose page is loading already: the launch frame, made with the
+   * first screen's page before the runtime ran, or one prepared for a move.
+   */
+  const readyFrameFor = (src: string | undefined, settings: FrameSettings) => {
+    if (src === undefined) return undefined;
+    const launchFrame = findLaunchFrame(win.document, src);
+    const ready: ReadyFrame | undefined = launchFrame && {
+      frame: launchFrame,
+      adopt: (container) => adoptLaunchFrame(launchFrame, container),
+    };
+    return ready ?? preparedFrame.take(recipeOf(src, settings));
+  };
+
   // biome-ignore lint/correctness/noComponentHookFactories: made once per platform at start-up, never while rendering
   function IframeWebView(props: EmbeddedWebViewProps) {
     const latest = useRef(props);
@@ -48,28 +71,29 @@ export function createIframeWebView(
         }),
     );
     // The first page loads from the frame's insertion on; the engine listens
-    // from the same commit, before the page can say anything. The launch
-    // frame, made with the first screen's page before the runtime ran, is
-    // adopted instead, with what its page said before the engine listened.
+    // from the same commit, before the page can say anything. A frame whose
+    // page is loading already is adopted instead, with what its page said
+    // before the engine listened.
     const [initialSrc] = useState(() => engine.initialFrameUrl());
-    const [launchFrame] = useState(() => findLaunchFrame(win.document, initialSrc));
+    const [readyFrame] = useState(() => readyFrameFor(initialSrc, props.settings));
     const frameRef = useRef<HTMLIFrameElement>(null);
     const containerRef = useRef<HTMLDivElement>(null);
     useLayoutEffect(() => {
       const container = containerRef.current;
-      if (launchFrame && container) {
-        const earlierEvents = adoptLaunchFrame(launchFrame, container);
+      if (readyFrame && container) {
+        const earlierEvents = readyFrame.adopt(container);
+        const { frame } = readyFrame;
         const { settings } = latest.current;
-        launchFrame.allow = frameAllowList(settings);
-        Object.assign(launchFrame.style, frameStyle(settings));
-        engine.attach(launchFrame, earlierEvents);
+        frame.allow = frameAllowList(settings);
+        Object.assign(frame.style, frameStyle(settings));
+        engine.attach(frame, earlierEvents);
         return () => engine.detach();
       }
       const frame = frameRef.current;
       if (!frame) return;
       engine.attach(frame);
       return () => engine.detach();
-    }, [engine, launchFrame]);
+    }, [engine, readyFrame]);
 
     const pullDistance = useSyncExternalStore(engine.subscribePull, engine.getPullDistance);
     const pullToRefresh = props.pullToRefreshController;
@@ -84,7 +108,7 @@ export function createIframeWebView(
         ref={containerRef}
         sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
       >
-        {launchFrame ? null : (
+        {readyFrame ? null : (
           <iframe
             ref={frameRef}
             src={initialSrc}
@@ -98,5 +122,12 @@ export function createIframeWebView(
       </Box>
     );
   }
-  return IframeWebView;
+  return Object.assign(IframeWebView, {
+    preload: ({ initialFile, settings }: WebViewPreload) => {
+      const src = initialFrameUrlOf(initialFile, contentBaseUrl);
+      if (src !== undefined && !findLaunchFrame(win.document, src)) {
+        preparedFrame.prepare(recipeOf(src, settings));
+      }
+    },
+  });
 }

@@ -19,8 +19,8 @@ import { installRuntime } from "../currentRuntime.ts";
 
 export type TestRuntimeOverrides = Partial<Platform> & Partial<Omit<AppRuntimeParts, "platform">>;
 
-/** A web view that shows nothing; tests of pages hand their own. */
-const noWebView = () => null;
+/** A web view that shows nothing and loads nothing ahead; tests of pages hand their own. */
+const noWebView = Object.assign(() => null, { preload: () => {} });
 
 /**
  * A fresh runtime over the in-memory fakes, with `overrides` in their places,

@@ -1,16 +1,17 @@
 import { useContext, useEffect, useSyncExternalStore } from "react";
-import { RouteContext } from "../../navigation/routeContext.tsx";
+import { RouteContext, useRouteShowCount } from "../../navigation/routeContext.tsx";
 import { useAgreementSettled } from "../agreement/useAgreementSettled.ts";
 import { RateApp } from "./RateApp.ts";
 
 /**
- * The rate-prompt check after every build of an activity frame. The frame is
- * built once more when the prompt's conditions have loaded, so a start on
- * which the prompt is due shows it after its first screen, or once the
- * first-run agreement has been accepted.
+ * The rate-prompt check after every build of an activity frame, and each time
+ * its screen shows again. The frame is built once more when the prompt's
+ * conditions have loaded, so a start on which the prompt is due shows it
+ * after its first screen, or once the first-run agreement has been accepted.
  */
 export function useRateAppCheck(): void {
   const navigator = useContext(RouteContext)?.navigator;
+  useRouteShowCount();
   const rateApp = RateApp.instance;
   useSyncExternalStore(rateApp.subscribeReady, () => rateApp.ready);
   // Until the agreement is accepted the app cannot be used, so it is not rated either.

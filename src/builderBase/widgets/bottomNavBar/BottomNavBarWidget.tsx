@@ -37,6 +37,7 @@ export function BottomNavBarWidget({
       haptics.selectionClick();
       navigationController.navigateTo(targetOf(button), navigator);
     },
+    onPressStart: () => navigationController.prepareMove(targetOf(button), navigator),
   }));
   return (
     <Box component="nav" sx={{ bgcolor: toCss(model.backgroundColor), p: 1 }}>

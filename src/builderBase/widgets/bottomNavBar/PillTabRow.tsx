@@ -13,6 +13,8 @@ export interface PillTab {
   /** Accessible name of the tab. */
   readonly name: string;
   readonly onTap: () => void;
+  /** A finger or the main button went down on the tab: a tap is likely. */
+  readonly onPressStart: () => void;
 }
 
 /** Ease-in cubic, the curve of the selection change. */
@@ -48,6 +50,9 @@ export function PillTabRow({
             aria-selected={selected}
             aria-label={tab.name}
             onClick={tab.onTap}
+            onPointerDown={(event) => {
+              if (event.button === 0) tab.onPressStart();
+            }}
             sx={{
               borderRadius: "100px",
               px: "20px",

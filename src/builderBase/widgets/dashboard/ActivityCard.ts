@@ -6,11 +6,17 @@ import { DashboardCard, type DashboardCardFields } from "./DashboardCard.ts";
 export class ActivityCard extends DashboardCard {
   readonly activityModel: BaseActivityModel;
 
-  constructor(fields: Omit<DashboardCardFields, "onTap"> & { activityModel: BaseActivityModel }) {
+  constructor(
+    fields: Omit<DashboardCardFields, "onTap" | "onPressStart"> & {
+      activityModel: BaseActivityModel;
+    },
+  ) {
     super({
       ...fields,
       onTap: (navigator) =>
         NavigationController.instance.navigateTo(fields.activityModel, navigator),
+      onPressStart: (navigator) =>
+        NavigationController.instance.prepareMove(fields.activityModel, navigator),
     });
     this.activityModel = fields.activityModel;
   }

@@ -17,6 +17,8 @@ export interface DashboardCardFields {
   titleStyle: TextStyle;
   titleBandColor: Color;
   onTap?: DashboardCardTap;
+  /** What a finger or the main button going down on the card runs: a tap is likely. */
+  onPressStart?: DashboardCardTap;
 }
 
 let nextKey = 0;
@@ -33,6 +35,7 @@ export class DashboardCard implements DashboardWidget {
   readonly titleStyle: TextStyle;
   readonly titleBandColor: Color;
   readonly onTap: DashboardCardTap | undefined;
+  readonly onPressStart: DashboardCardTap | undefined;
 
   constructor(fields: DashboardCardFields) {
     nextKey += 1;
@@ -44,6 +47,7 @@ export class DashboardCard implements DashboardWidget {
     this.titleStyle = fields.titleStyle;
     this.titleBandColor = fields.titleBandColor;
     this.onTap = fields.onTap;
+    this.onPressStart = fields.onPressStart;
   }
 
   get tile(): StaggeredTile {

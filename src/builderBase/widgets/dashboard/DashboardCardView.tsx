@@ -1,6 +1,6 @@
 import "@fontsource/lato/700.css";
 import { Box, Card, CardActionArea } from "@mui/material";
-import { memo } from "react";
+import { memo, type PointerEvent } from "react";
 import { useNavigator } from "../../navigation/routeContext.tsx";
 import { usePlatform } from "../../runtime/runtimeProvider.ts";
 import { toCss } from "../../theme/Color.ts";
@@ -24,7 +24,7 @@ export const DashboardCardView = memo(function DashboardCardView({
 }) {
   const navigator = useNavigator();
   const haptics = usePlatform().hapticFeedback;
-  const { onTap } = card;
+  const { onTap, onPressStart } = card;
   return (
     <Card
       elevation={0}
@@ -39,6 +39,12 @@ export const DashboardCardView = memo(function DashboardCardView({
     >
       <CardActionArea
         disabled={!onTap}
+        onPointerDown={
+          onPressStart &&
+          ((event: PointerEvent) => {
+            if (event.button === 0) onPressStart(navigator);
+          })
+        }
         onClick={
           onTap &&
           (() => {

@@ -153,6 +153,9 @@ function DrawerTileWidget({ model }: { model: BaseActivityModel }) {
   return (
     <ListItem disablePadding>
       <ListItemButton
+        onPointerDown={(event) => {
+          if (event.button === 0) navigationController.prepareMove(model, navigator);
+        }}
         onClick={() => {
           navigator.pop();
           navigationController.navigateTo(model, navigator);

@@ -6,6 +6,7 @@ import {
   defaultAdRequest,
 } from "../../../../platform/mobileAds/definitions.ts";
 import { developerLog } from "../../../logging/log.ts";
+import { useRouteShowCount } from "../../../navigation/routeContext.tsx";
 import { usePlatform } from "../../../runtime/runtimeProvider.ts";
 import { AdWidget } from "./AdWidget.tsx";
 
@@ -22,6 +23,8 @@ export function AdmobBannerView(props: { adUnitId: string; onImpression: () => v
   const flags = useRef({ loaded: false, failed: false });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { mobileAds } = usePlatform();
+  // Coming back to the screen is a rebuild: a load that failed meanwhile collapses then.
+  useRouteShowCount();
 
   useEffect(() => {
     const created = mobileAds.createBannerAd({
