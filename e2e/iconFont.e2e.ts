@@ -9,19 +9,26 @@ import {
 } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
-/** The fonts Chromium drew each icon glyph in view with (glyphs of Font Awesome's private-use area). */
-async function iconFonts(page: Page): Promise<string[][]> {
-  const count = await page.evaluate(() => {
-    let index = 0;
-    for (const element of document.querySelectorAll("span")) {
+/** Marks every element that shows one glyph of Font Awesome's private-use area; gives how many. */
+const markIcons = (page: Page) =>
+  page.evaluate(() => {
+    let count = 0;
+    for (const element of document.querySelectorAll<HTMLElement>("body *")) {
       const text = element.textContent ?? "";
       if (element.children.length === 0 && /^[\uf000-\uf8ff]$/u.test(text)) {
-        element.dataset.iconProbe = String(index);
-        index += 1;
+        element.dataset.iconProbe = "";
+        count += 1;
       }
     }
-    return index;
+    return count;
   });
+
+/** The fonts Chromium drew each icon glyph with, once at least `atLeast` icons show. */
+async function iconFonts(page: Page, atLeast: number): Promise<string[][]> {
+  await expect.poll(() => markIcons(page)).toBeGreaterThanOrEqual(atLeast);
+  // What a font still loading would draw is a stand-in: look once the fonts are in.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const count = await markIcons(page);
   const session = await page.context().newCDPSession(page);
   await session.send("DOM.enable");
   await session.send("CSS.enable");
@@ -44,16 +51,15 @@ test("the app bar's, the bottom bar's, the dashboard's and the drawer's icons ar
   page,
 }) => {
   await openApp(page);
-  const onScreen = await iconFonts(page);
-  // The search bar's buttons and the bottom bar's at least.
-  expect(onScreen.length).toBeGreaterThanOrEqual(3);
+  // The bottom bar's two buttons at least.
+  const onScreen = await iconFonts(page, 2);
   for (const fonts of onScreen) expect(fonts).toEqual(["Font Awesome 5 Free Solid"]);
 
   await pushNamed(page, routeOf(activityOfKind("dashboard")));
   await expect(visibleScreen(page)).toHaveAccessibleName("Dashboard page");
   await visibleScreen(page).getByRole("button", { name: "Open navigation menu" }).click();
   await expect(drawerPanel(page)).toBeVisible();
-  const withDrawer = await iconFonts(page);
-  expect(withDrawer.length).toBeGreaterThan(onScreen.length);
+  // The drawer's entries have an icon each.
+  const withDrawer = await iconFonts(page, 20);
   for (const fonts of withDrawer) expect(fonts).toEqual(["Font Awesome 5 Free Solid"]);
 });

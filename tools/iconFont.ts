@@ -47,12 +47,16 @@ export function iconFontSubset(
 /** The icon font cut to `codePoints`, as a stylesheet with the font inline. */
 async function iconFontCss(codePoints: readonly number[]): Promise<string> {
   const font = await iconFontSubset(codePoints, "woff2");
+  // The range says which characters the font has, so that the browser draws no others with it.
+  const range = codePoints
+    .map((codePoint) => `U+${codePoint.toString(16).toUpperCase()}`)
+    .join(",");
   return `/*!
  * Font Awesome Free 5.15.4 by @fontawesome - https://fontawesome.com
  * License - https://fontawesome.com/license/free (Icons: CC BY 4.0, Fonts: SIL OFL 1.1, Code: MIT License)
  * Cut to the glyphs this app draws.
  */
-@font-face{font-family:"Font Awesome 5 Free";font-style:normal;font-weight:900;font-display:block;src:url(data:font/woff2;base64,${font.toString("base64")}) format("woff2")}
+@font-face{font-family:"Font Awesome 5 Free";font-style:normal;font-weight:900;font-display:block;unicode-range:${range};src:url(data:font/woff2;base64,${font.toString("base64")}) format("woff2")}
 .fa,.fas{font-family:"Font Awesome 5 Free";font-weight:900}
 `;
 }
