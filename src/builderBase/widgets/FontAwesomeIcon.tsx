@@ -1,4 +1,4 @@
-import "@fortawesome/fontawesome-free/css/solid.css";
+import "virtual:icon-font.css";
 import { useTheme } from "@mui/material/styles";
 import type { IconThemeData } from "../theme/AppTheme.ts";
 import { toCss } from "../theme/Color.ts";
