@@ -8,6 +8,7 @@ import {
   selectedAppDir,
   selectedDistDir,
 } from "./tools/appDir.ts";
+import { iconFont } from "./tools/iconFont.ts";
 import { launchScreen } from "./tools/launchScreen.ts";
 import { isSingleOriginContent } from "./tools/scriptsInAssets.ts";
 import { readWebAppSettings, webAppPublicDir } from "./tools/webApp/generateWebApp.ts";
@@ -32,8 +33,6 @@ function webAppPlugins() {
       manifest: settings.manifest,
       workbox: {
         globPatterns: ["**/*.{js,css,html,woff2,png,svg,webmanifest}", assetListFile],
-        // The Font Awesome SVG font is for old browsers; woff2 serves every one the app supports.
-        globIgnores: ["**/fa-solid-900-*.svg"],
         navigateFallback: "index.html",
         navigateFallbackDenylist: contentPath,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -44,7 +43,12 @@ function webAppPlugins() {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), launchScreen(appDir), ...(command === "build" ? webAppPlugins() : [])],
+  plugins: [
+    react(),
+    iconFont(appDir),
+    launchScreen(appDir),
+    ...(command === "build" ? webAppPlugins() : []),
+  ],
   resolve: { alias: { "@app/config": generatedConfigFile(appDir) } },
   // "1" keeps the developer handle and the simulation switches in the build (see src/main.tsx).
   define: { "import.meta.env.VITE_PREVIEW": JSON.stringify(process.env.VITE_PREVIEW ?? "") },

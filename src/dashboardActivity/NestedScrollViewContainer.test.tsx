@@ -71,13 +71,15 @@ test("the search results take the content's place just below what shows of the a
   );
   const body = screen.getByTestId("body");
   const contentLayer = body.parentElement;
+  // The results are made the first time they show.
+  expect(screen.queryByText("No matches found")).toBeNull();
+
+  act(() => cubit.emit(new SearchQueryResults([], false)));
   const results = screen.getByText("No matches found");
   const overlayLayer = results.closest("[aria-hidden]");
   const resultsBox = results.closest<HTMLElement>('[style*="padding-top"]');
   const shown = () =>
     [contentLayer, overlayLayer].map((layer) => layer?.getAttribute("aria-hidden"));
-
-  act(() => cubit.emit(new SearchQueryResults([], false)));
   expect(shown()).toEqual(["true", "false"]);
   expect(resultsBox?.style.paddingTop).toBe("56px");
   body.scrollTop = 20;

@@ -1,4 +1,5 @@
 import { useTheme } from "@mui/material";
+import { glyphs } from "../builderBase/widgets/appBar/glyphs.ts";
 import { SolidIcon } from "../builderBase/widgets/icons/SolidIcon.tsx";
 
 /** The e-commerce service's currency indicator: a coins glyph, coloured like the language's. */
@@ -6,7 +7,7 @@ export function CurrencyWidget({ onAppBar }: { onAppBar: boolean }) {
   const { palette } = useTheme();
   return (
     <SolidIcon
-      codePoint={0xf51e}
+      codePoint={glyphs.coins}
       size={18}
       color={onAppBar ? palette.background.default : palette.primary.main}
     />

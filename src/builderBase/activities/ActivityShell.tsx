@@ -61,7 +61,7 @@ export function ActivityShell({
             typography: "body2",
           }}
         >
-          <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{children}</Box>
+          <div style={{ flex: 1, minHeight: 0, position: "relative" }}>{children}</div>
           <BottomArea model={model} />
           {drawer && screen && (
             <Suspense fallback={null}>
@@ -87,15 +87,15 @@ function RateAppCheck() {
 /** The banner slot, then the bottom navigation bar when the activity has one; no height when empty. */
 function BottomArea({ model }: { model: BaseActivityModel }) {
   return (
-    <Box sx={{ flexShrink: 0, display: "flex", flexDirection: "column" }}>
+    <div style={{ flexShrink: 0, display: "flex", flexDirection: "column" }}>
       {model.bannerAdsEnabled ? (
         <BottomBanner model={model} />
       ) : (
-        <Box sx={{ width: 0, height: 0 }} />
+        <div style={{ width: 0, height: 0 }} />
       )}
       {model.bottomNavBar && (
         <BottomNavBarWidget model={model.bottomNavBar} currentRoute={model.route} />
       )}
-    </Box>
+    </div>
   );
 }

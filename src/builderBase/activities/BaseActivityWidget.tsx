@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { SearchQueryCubit, SearchQueryCubitContext } from "../services/search/SearchQueryCubit.ts";
@@ -37,8 +36,8 @@ export function BaseActivityWidget({
 function FrameBody({ model, content }: { model: BaseActivityModel; content: ReactNode }) {
   const theme = useTheme().appTheme;
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <Box sx={{ flexShrink: 0, height: `calc(${topInset} + ${toolbarHeight}px)`, zIndex: 1 }}>
+    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <div style={{ flexShrink: 0, height: `calc(${topInset} + ${toolbarHeight}px)`, zIndex: 1 }}>
         <AppBarWithSearchBar
           title={model.title}
           impliesLeading={impliesLeading(model.appBarLeadingType)}
@@ -46,12 +45,12 @@ function FrameBody({ model, content }: { model: BaseActivityModel; content: Reac
           elevation={elevationFor(theme)}
           onQueryChanged={ignoreQuery}
         />
-      </Box>
+      </div>
       <SearchCrossFade
         content={content}
         results={<SecondChildWidget variant="webView" />}
         sx={{ flex: 1, minHeight: 0, gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)" }}
       />
-    </Box>
+    </div>
   );
 }

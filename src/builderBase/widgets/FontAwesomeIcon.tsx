@@ -1,5 +1,4 @@
-import "@fortawesome/fontawesome-free/css/solid.css";
-import { Box } from "@mui/material";
+import "virtual:icon-font.css";
 import { useTheme } from "@mui/material/styles";
 import type { IconThemeData } from "../theme/AppTheme.ts";
 import { toCss } from "../theme/Color.ts";
@@ -21,10 +20,9 @@ export function FontAwesomeIcon({
   const color = iconTheme?.color ?? ambient.color;
   const opacity = iconTheme?.opacity ?? ambient.opacity;
   return (
-    <Box
-      component="span"
+    <span
       aria-hidden
-      sx={{
+      style={{
         fontFamily: '"Font Awesome 5 Free"',
         fontWeight: 900,
         fontStyle: "normal",
@@ -43,6 +41,6 @@ export function FontAwesomeIcon({
       }}
     >
       {String.fromCodePoint(codePoint)}
-    </Box>
+    </span>
   );
 }

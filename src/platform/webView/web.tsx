@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { EmbeddedWebView, EmbeddedWebViewProps, WebViewPreload } from "./definitions.ts";
 import { frameSandbox } from "./frameSandbox.ts";
@@ -104,9 +103,9 @@ export function createIframeWebView(
     const { settings } = props;
 
     return (
-      <Box
+      <div
         ref={containerRef}
-        sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+        style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
       >
         {readyFrame ? null : (
           <iframe
@@ -119,7 +118,7 @@ export function createIframeWebView(
           />
         )}
         <PullToRefreshIndicator pullDistance={pullDistance} refreshing={refreshing} />
-      </Box>
+      </div>
     );
   }
   return Object.assign(IframeWebView, {

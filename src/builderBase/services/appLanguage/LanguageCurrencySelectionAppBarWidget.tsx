@@ -12,6 +12,7 @@ import { CurrencySelectionWidget, CurrencyWidget } from "../../../dormant/ecomme
 import type { LocalHistoryEntry } from "../../navigation/Route.ts";
 import { useRoute } from "../../navigation/routeContext.tsx";
 import { useWatch } from "../../state/ProviderScope.tsx";
+import { glyphs } from "../../widgets/appBar/glyphs.ts";
 import { SolidIcon } from "../../widgets/icons/SolidIcon.tsx";
 import { loadSelectedLanguageProvider } from "./appLanguageProviders.ts";
 import { LanguageSelectionWidget } from "./LanguageSelectionWidget.tsx";
@@ -162,7 +163,7 @@ function LanguageWidget({ onAppBar }: { onAppBar: boolean }) {
       </Box>
     );
   }
-  return <SolidIcon codePoint={0xf0ac} size={18} color={color} />;
+  return <SolidIcon codePoint={glyphs.globe} size={18} color={color} />;
 }
 
 /** The popup's body: the language picker and the currency picker. */

@@ -1,4 +1,4 @@
-import { Box, IconButton } from "@mui/material";
+import { IconButton } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { leadingKind, toolbarHeight } from "../../activities/AppBarHelpers.ts";
 import { useShellLocalizations } from "../../localization/ShellLocale.tsx";
@@ -22,7 +22,7 @@ export function AppBarLeading({ impliesLeading }: { impliesLeading: boolean }) {
   if (kind === "none") return null;
   const back = theme.direction === "rtl" ? glyphs.arrowRight : glyphs.arrowLeft;
   return (
-    <Box sx={{ width: toolbarHeight, flexShrink: 0, display: "flex", justifyContent: "center" }}>
+    <div style={{ width: toolbarHeight, flexShrink: 0, display: "flex", justifyContent: "center" }}>
       {kind === "drawerButton" ? (
         <IconButton color="inherit" aria-label={labels.openNavigationMenu} onClick={drawer.open}>
           <FontAwesomeIcon codePoint={glyphs.bars} iconTheme={theme.appTheme.primaryIconTheme} />
@@ -33,6 +33,6 @@ export function AppBarLeading({ impliesLeading }: { impliesLeading: boolean }) {
           <FontAwesomeIcon codePoint={back} iconTheme={theme.appTheme.primaryIconTheme} />
         </IconButton>
       )}
-    </Box>
+    </div>
   );
 }

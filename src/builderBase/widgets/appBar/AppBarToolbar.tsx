@@ -1,4 +1,4 @@
-import { Box, Typography } from "@mui/material";
+import { Typography } from "@mui/material";
 import { titleSpacing, toolbarHeight } from "../../activities/AppBarHelpers.ts";
 import type { AppBarAction } from "../../models/AppBarAction.ts";
 import { AppBarActionsWidget } from "./AppBarActionsWidget.tsx";
@@ -17,7 +17,7 @@ export function AppBarToolbar({
   opacity?: number;
 }) {
   return (
-    <Box sx={{ height: toolbarHeight, display: "flex", alignItems: "center", opacity }}>
+    <div style={{ height: toolbarHeight, display: "flex", alignItems: "center", opacity }}>
       <AppBarLeading impliesLeading={impliesLeading} />
       <Typography
         variant="h6"
@@ -28,6 +28,6 @@ export function AppBarToolbar({
         {title}
       </Typography>
       <AppBarActionsWidget actions={actions} />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { AppBar, Box } from "@mui/material";
+import { AppBar } from "@mui/material";
 import { topInset } from "../../activities/AppBarHelpers.ts";
 import type { AppBarAction } from "../../models/AppBarAction.ts";
 import { SearchBarBloc, SearchBarBlocContext } from "../../services/search/SearchBarBloc.ts";
@@ -22,12 +22,12 @@ export function AppBarWithSearchBar({
 }) {
   return (
     <CubitProvider context={SearchBarBlocContext} create={() => new SearchBarBloc()}>
-      <Box sx={{ position: "relative", height: "100%" }}>
+      <div style={{ position: "relative", height: "100%" }}>
         <AppBar position="static" elevation={elevation} sx={{ height: "100%", pt: topInset }}>
           <AppBarToolbar title={title} impliesLeading={impliesLeading} actions={actions} />
         </AppBar>
         <SearchBarOverToolbar onQueryChanged={onQueryChanged} />
-      </Box>
+      </div>
     </CubitProvider>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { toolbarHeight, topInset } from "../../activities/AppBarHelpers.ts";
 import { SearchBarWidget } from "../search/SearchBarWidget.tsx";
 
@@ -9,8 +8,8 @@ export function SearchBarOverToolbar({
   onQueryChanged: (query: string) => void;
 }) {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: "absolute",
         top: topInset,
         left: 0,
@@ -20,6 +19,6 @@ export function SearchBarOverToolbar({
       }}
     >
       <SearchBarWidget onQueryChanged={onQueryChanged} height={toolbarHeight} />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { useAppModel } from "../../models/appModelProvider.ts";
 import type {
   BottomNavBarButtonModel,
@@ -40,13 +39,13 @@ export function BottomNavBarWidget({
     onPressStart: () => navigationController.prepareMove(targetOf(button), navigator),
   }));
   return (
-    <Box component="nav" sx={{ bgcolor: toCss(model.backgroundColor), p: 1 }}>
+    <nav style={{ backgroundColor: toCss(model.backgroundColor), padding: 8 }}>
       <PillTabRow
         tabs={tabs}
         selectedIndex={selectedTabIndex(model, currentRoute)}
         color={model.foregroundColor}
         rippleColor={appModel.globalTheme.colorScheme.onPrimary}
       />
-    </Box>
+    </nav>
   );
 }

@@ -40,7 +40,7 @@ export function PillTabRow({
   const foreground = toCss(color);
   const ripple = toCss(rippleColor);
   return (
-    <Box role="tablist" sx={{ display: "flex", justifyContent: "space-between", m: 0 }}>
+    <div role="tablist" style={{ display: "flex", justifyContent: "space-between", margin: 0 }}>
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         return (
@@ -85,6 +85,6 @@ export function PillTabRow({
           </ButtonBase>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import "@fortawesome/fontawesome-free/css/solid.css";
+import "virtual:icon-font.css";
 import { Box } from "@mui/material";
 
 /** A Font Awesome 5 Solid glyph by its code point. */

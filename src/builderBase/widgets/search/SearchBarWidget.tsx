@@ -32,6 +32,9 @@ export function SearchBarWidget({
   const open = !(state instanceof SearchBarClosedState);
   const route = useRoute();
   const theme = useTheme();
+  // The field is made when the bar first opens: most screens never search.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   useEffect(() => {
     if (!open) return;
     return route.addBackGuard(() => bloc.add(new CloseSearchBarEvent()));
@@ -52,22 +55,22 @@ export function SearchBarWidget({
         ...noTransitionWhenMotionReduced,
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           position: "absolute",
           insetInlineStart: 0,
           top: 0,
           width: "100vw",
           height: "100%",
-          bgcolor: "#fff",
+          backgroundColor: "#fff",
           borderBottom: `0.3px solid ${toCss(theme.appTheme.colorScheme.onBackground)}`,
           display: "flex",
           alignItems: "center",
-          px: 1,
+          paddingInline: 8,
         }}
       >
-        <SearchTextField bloc={bloc} open={open} onQueryChanged={onQueryChanged} />
-      </Box>
+        {opened && <SearchTextField bloc={bloc} open={open} onQueryChanged={onQueryChanged} />}
+      </div>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import type { SxProps, Theme } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { SearchQueryCubitContext } from "../../services/search/SearchQueryCubit.ts";
 import { showsSearchResults } from "../../services/search/SearchQueryState.ts";
 import { useCubit, useCubitState } from "../../state/CubitProvider.tsx";
@@ -17,7 +17,16 @@ export function SearchCrossFade({
   sx?: SxProps<Theme>;
 }) {
   const state = useCubitState(useCubit(SearchQueryCubitContext));
+  const showSecond = showsSearchResults(state);
+  // The results are made the first time they show: most screens never search.
+  const [resultsShown, setResultsShown] = useState(showSecond);
+  if (showSecond && !resultsShown) setResultsShown(true);
   return (
-    <CrossFade showSecond={showsSearchResults(state)} first={content} second={results} sx={sx} />
+    <CrossFade
+      showSecond={showSecond}
+      first={content}
+      second={resultsShown ? results : null}
+      sx={sx}
+    />
   );
 }

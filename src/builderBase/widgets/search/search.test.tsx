@@ -65,11 +65,13 @@ describe("SearchBarWidget", () => {
         <SearchBarWidget onQueryChanged={onQueryChanged} height={56} />
       </CubitProvider>
     ));
-    const field = screen.getByPlaceholderText("Search", { exact: true }) as HTMLInputElement;
+    // The field is made when the bar first opens.
+    expect(screen.queryByPlaceholderText("Search", { exact: true })).toBeNull();
     await act(async () => {
       bloc.add(new OpenSearchBarEvent());
       await settled();
     });
+    const field = screen.getByPlaceholderText("Search", { exact: true }) as HTMLInputElement;
     expect(field.ownerDocument.activeElement).toBe(field);
     fireEvent.change(field, { target: { value: "g" } });
     fireEvent.change(field, { target: { value: "gu" } });

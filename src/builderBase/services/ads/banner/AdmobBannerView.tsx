@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { useEffect, useReducer, useRef, useState } from "react";
 import {
   type BannerAd,
@@ -10,7 +9,7 @@ import { useRouteShowCount } from "../../../navigation/routeContext.tsx";
 import { usePlatform } from "../../../runtime/runtimeProvider.ts";
 import { AdWidget } from "./AdWidget.tsx";
 
-const empty = <Box sx={{ width: 0, height: 0 }} />;
+const empty = <div style={{ width: 0, height: 0 }} />;
 
 /**
  * One banner for the life of its screen: created and loaded when the view
@@ -59,8 +58,8 @@ export function AdmobBannerView(props: { adUnitId: string; onImpression: () => v
 
   if (flags.current.failed) return empty;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         width: "min(640px, 100%)",
         height: "100px",
         display: "flex",
@@ -69,6 +68,6 @@ export function AdmobBannerView(props: { adUnitId: string; onImpression: () => v
       }}
     >
       {flags.current.loaded && ad ? <AdWidget ad={ad} /> : empty}
-    </Box>
+    </div>
   );
 }

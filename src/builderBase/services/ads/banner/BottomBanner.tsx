@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { useCallback } from "react";
 import type { BaseActivityModel } from "../../../activities/BaseActivityModel.ts";
 import { useRuntime } from "../../../runtime/runtimeProvider.ts";
@@ -24,25 +23,24 @@ function BannerStrip({ model }: { model: BaseActivityModel }) {
     void platform.flurry.logEvent("v3-imp-banner-ad", { name: "adMobBanner" }).catch(() => {});
   }, [platform]);
   return (
-    <Box
-      component="aside"
+    <aside
       aria-label="Banner ad"
-      sx={{ borderTop: "0.5px solid #000000", padding: "16px 0 8px" }}
+      style={{ borderTop: "0.5px solid #000000", padding: "16px 0 8px" }}
     >
       {/* Physical sides: a right-to-left shell must not mirror the screen's insets. */}
-      <Box
+      <div
         style={{
           paddingLeft: "env(safe-area-inset-left)",
           paddingRight: "env(safe-area-inset-right)",
           paddingBottom: "env(safe-area-inset-bottom)",
         }}
       >
-        <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <div style={{ display: "flex", justifyContent: "center" }}>
           {controller && (
             <AdmobBannerView adUnitId={controller.adUnitId} onImpression={logBannerImpression} />
           )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </aside>
   );
 }
