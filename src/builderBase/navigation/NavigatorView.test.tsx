@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, expect, test } from "vitest";
 import { Navigator } from "./Navigator.ts";
@@ -42,7 +42,7 @@ function setUp() {
   return { navigator, hidden };
 }
 
-test("a push or pop draws only the screen it adds; a screen shown again keeps its state and renders only what reads its show count", () => {
+test("a push or pop draws only the screen it adds; a screen shown again keeps its state and renders only what reads its show count", async () => {
   const { navigator, hidden } = setUp();
   fireEvent.change(screen.getByLabelText("/a"), { target: { value: "kept" } });
   act(() => {
@@ -64,5 +64,8 @@ test("a push or pop draws only the screen it adds; a screen shown again keeps it
   expect(Object.fromEntries(showCounts)).toEqual({ "/a": 2, "/b": 2, "/c": 1 });
   expect(hidden("/a")).toBe("false");
   expect(screen.getByLabelText("/a")).toHaveProperty("value", "kept");
-  expect(screen.queryByLabelText("/b")).toBeNull();
+  // The popped screens are hidden at once and gone after the next frame.
+  expect([hidden("/b"), hidden("/c")]).toEqual(["true", "true"]);
+  await waitFor(() => expect(screen.queryByLabelText("/b")).toBeNull());
+  expect(screen.queryByLabelText("/c")).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { Box, Dialog } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { memo, type ReactNode, useMemo, useState, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { Navigator } from "./Navigator.ts";
 import { DialogRoute, type Route } from "./Route.ts";
 import { RouteContext, RouteShowCountContext } from "./routeContext.tsx";
@@ -8,12 +8,15 @@ import { RouteContext, RouteShowCountContext } from "./routeContext.tsx";
 /**
  * Draws the stack: every route stays mounted while it is on the stack (web
  * views keep their pages), only the top page and the dialogs above it show.
+ * A page popped off is hidden at once and taken away after the next frame,
+ * so the screen it uncovers is drawn before the work of removing it is done.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
   );
+  const leaving = usePagesLeaving(stack);
   const topPageIndex = stack.findLastIndex((route) => route.isPageRoute);
   // Dialogs open in here, not in the document's body: a modal dialog hides
   // what sits beside it from screen readers, and beside the app's body sit the
@@ -22,7 +25,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <Box ref={setDialogLayer} sx={{ width: "100%", height: "100%" }}>
       <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
-        {stack.map((route, index) => (
+        {[...stack, ...leaving].map((route, index) => (
           <RouteView
             key={route.id}
             navigator={navigator}
@@ -34,6 +37,40 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       </Box>
     </Box>
   );
+}
+
+/**
+ * The page routes that have left the stack since the last frame was drawn,
+ * in the order they held. Kept after the stack's own, they never move in the
+ * document (moving a frame would reload it).
+ */
+function usePagesLeaving(stack: readonly Route[]): readonly Route[] {
+  const [seen, setSeen] = useState({ stack, leaving: [] as readonly Route[] });
+  if (seen.stack !== stack) {
+    const gone = seen.stack.filter((route) => route.isPageRoute && !stack.includes(route));
+    setSeen({
+      stack,
+      leaving: [...seen.leaving.filter((route) => !stack.includes(route)), ...gone],
+    });
+  }
+  const { leaving } = seen;
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame callback runs once that frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        setSeen((current) =>
+          current.leaving === leaving ? { stack: current.stack, leaving: [] } : current,
+        ),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [leaving]);
+  return leaving;
 }
 
 /**
@@ -78,7 +115,13 @@ const RouteView = memo(function RouteView({
   );
 });
 
-/** A plain element: showing or hiding a screen is one style change, with no styling engine run. */
+/**
+ * A plain element: showing or hiding a screen is one style change, with no
+ * styling engine run. A covered screen skips its contents' rendering
+ * (`content-visibility`), which, unlike `visibility`, no element inside it
+ * inherits: hiding and showing it again restyles none of them, and it keeps
+ * their layout, scroll offsets and frames' documents.
+ */
 function PageRouteView({
   route,
   visible,
@@ -97,7 +140,7 @@ function PageRouteView({
       style={{
         position: "absolute",
         inset: 0,
-        visibility: visible ? "visible" : "hidden",
+        contentVisibility: visible ? "visible" : "hidden",
         backgroundColor: background,
       }}
     >
