@@ -9,18 +9,21 @@ import {
 } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
-/** Marks every drawn element that shows one glyph of Font Awesome's private-use area; gives how many. */
+/**
+ * Marks every drawn element that shows one glyph of Font Awesome's
+ * private-use area (a covered screen draws nothing); gives how many.
+ */
 const markIcons = (page: Page) =>
   page.evaluate(() => {
     let count = 0;
     for (const element of document.querySelectorAll<HTMLElement>("body *")) {
       delete element.dataset.iconProbe;
       const text = element.textContent ?? "";
-      const drawn = element.checkVisibility({
-        contentVisibilityAuto: true,
-        visibilityProperty: true,
-      });
-      if (drawn && element.children.length === 0 && /^[\uf000-\uf8ff]$/u.test(text)) {
+      if (
+        element.children.length === 0 &&
+        /^[\uf000-\uf8ff]$/u.test(text) &&
+        element.checkVisibility()
+      ) {
         element.dataset.iconProbe = "";
         count += 1;
       }
