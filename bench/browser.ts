@@ -4,7 +4,7 @@ import { findChromium, offlineChromiumArgs } from "../e2e/findChromium.ts";
 /** A phone: the viewport, pixel ratio, touch and user agent of a Pixel 7. */
 export const phoneContextOptions = devices["Pixel 7"];
 
-/** The system Chromium, kept off the network: only localhost resolves. */
+/** The system Chromium, kept off the network: only localhost and 127.0.0.1 resolve. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),

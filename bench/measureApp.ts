@@ -1,4 +1,4 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
 import type { BenchRun, DepthPoint, RunOptions, RunPlan } from "./benchRun.ts";
 import { startTrace } from "./browser.ts";
 import type { CataloguePage } from "./catalogue.ts";
@@ -9,7 +9,14 @@ import { measureSecondVisit, openRunPage } from "./runPage.ts";
 import type { BenchOrigins } from "./servers.ts";
 
 /** Ads fill at once and no consent is asked. */
-const simulationProfile = "?sim.ads=fill&sim.consent=notrequired";
+export const simulationProfile = "?sim.ads=fill&sim.consent=notrequired";
+
+/** The agreement counts as accepted, so the first screen shows at once. */
+export async function skipAgreement(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("app.licenseAgreementAccepted", "true");
+  });
+}
 
 /** The app's options beside the run's. */
 export interface AppRunOptions extends RunOptions {
@@ -40,9 +47,7 @@ export async function measureAppRun(
     blankUrl: `${origins.content}/`,
   });
   try {
-    await context.addInitScript(() => {
-      if (window === window.top) localStorage.setItem("app.licenseAgreementAccepted", "true");
-    });
+    await skipAgreement(context);
     const pageUrl = (entry: CataloguePage) => `${origins.content}/${entry.path}`;
     const appUrl = `${origins.app}/${simulationProfile}${options.defaultAdsStart ? "" : "&sim.adsinit=0"}`;
 

@@ -1,6 +1,7 @@
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { resolveContentBaseUrl } from "../src/platform/assetBundle/assetLocation.ts";
 import { projectRoot, selectedAppDir, selectedDistDir } from "../tools/appDir.ts";
 import type { BenchRun, RunOptions, RunPlan } from "./benchRun.ts";
 import { launchChromium } from "./browser.ts";
@@ -8,8 +9,10 @@ import { initialBundleSize } from "./bundleSize.ts";
 import { readBenchCatalogue, tourOf } from "./catalogue.ts";
 import { measureAppRun } from "./measureApp.ts";
 import { measureBareRun } from "./measureBare.ts";
+import { measurePageBusyLoop, pageSpinMs } from "./pageBusyLoop.ts";
 import { buildResult, depthCheckpoints, formatTable } from "./report.ts";
 import { startBenchServers } from "./servers.ts";
+import { summarize } from "./stats.ts";
 
 const options = {
   "--quick": "5 pairs instead of 15",
@@ -29,7 +32,12 @@ const throttledPairs = quick ? 3 : 10;
 /** Memory after garbage collection barely varies between runs: the first pairs grow the stack. */
 const depthCurvePairs = quick ? 2 : 5;
 const cpuThrottling = 4;
+const busyLoopRuns = quick ? 3 : 5;
 const port = Number(process.env.BENCH_PORT ?? 4273);
+// Another host for both contents (BENCH_CONTENT_HOST=localhost, say) compares a content site with the default.
+const contentHostSetting = process.env.BENCH_CONTENT_HOST;
+const contentHost =
+  contentHostSetting ?? resolveContentBaseUrl(new URL(`http://localhost:${port}/`)).hostname;
 const resultsDir = join(projectRoot, "bench/results");
 
 if (!args.has("--no-build")) {
@@ -37,7 +45,11 @@ if (!args.has("--no-build")) {
   const build = spawnSync("npm", ["run", "build"], {
     cwd: projectRoot,
     stdio: "inherit",
-    env: { ...process.env, VITE_PREVIEW: "1" },
+    env: {
+      ...process.env,
+      VITE_PREVIEW: "1",
+      ...(contentHostSetting && { VITE_CONTENT_BASE_URL: `http://${contentHost}:${port + 1}/` }),
+    },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -59,7 +71,7 @@ const moves = { ...startOnly, moves: true };
 const throttled = { ...moves, cpuThrottling };
 
 mkdirSync(resultsDir, { recursive: true });
-const servers = await startBenchServers({ port, distDir, appDir });
+const servers = await startBenchServers({ port, contentHost, distDir, appDir });
 const browser = await launchChromium();
 try {
   const app = (options: RunOptions, defaultAdsStart = false, tracePath?: string) =>
@@ -88,14 +100,26 @@ try {
     runs.bareThrottled.push(await bare(throttled));
     process.stdout.write(`\rpair ${pairs}/${pairs}, throttled pair ${pair}/${throttledPairs}`);
   }
+  const pageBusyLoopMs: number[] = [];
+  for (let run = 1; run <= busyLoopRuns; run++) {
+    pageBusyLoopMs.push(await measurePageBusyLoop(browser, servers.origins));
+  }
   process.stdout.write("\n");
-  const result = buildResult({
-    browser: `Chromium ${browser.version()}`,
-    runs,
-    bundle: initialBundleSize(join(distDir, "app")),
-  });
+  const result = {
+    ...buildResult({
+      browser: `Chromium ${browser.version()}`,
+      runs,
+      bundle: initialBundleSize(join(distDir, "app")),
+    }),
+    contentOrigin: servers.origins.content,
+    pageBusyLoopMs,
+  };
   writeFileSync(join(resultsDir, "latest.json"), `${JSON.stringify(result, null, 2)}\n`);
   console.log(formatTable(result));
+  console.log(
+    `Content on ${servers.origins.content}: while a page spins ${pageSpinMs} ms, the app's longest ` +
+      `frame gap is ${summarize(pageBusyLoopMs).median} ms (runs: ${pageBusyLoopMs.join(", ")})`,
+  );
   console.log("Written to bench/results/latest.json");
   if (args.has("--trace")) {
     await app(moves, false, join(resultsDir, "app-trace.json"));

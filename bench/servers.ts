@@ -23,25 +23,28 @@ export interface BenchServers {
   close(): Promise<void>;
 }
 
-function listen(server: Server, port: number): Promise<string> {
+function listen(server: Server, host: string, port: number): Promise<string> {
   return new Promise((resolve, reject) => {
     server.once("error", reject);
-    server.listen(port, "localhost", () => resolve(`http://localhost:${port}`));
+    server.listen(port, host, () => resolve(`http://${host}:${port}`));
   });
 }
 
 /**
  * Serves the build (app on `port`, its content on `port` + 1, as `npm start`
  * does), the bare page on `port` + 2 and the raw assets on `port` + 3, with
- * the same caching and compression as the content origin.
+ * the same caching and compression as the content origin. The app and the
+ * bare page are on localhost, both contents on `contentHost`.
  */
 export async function startBenchServers(options: {
   port: number;
+  contentHost: string;
   distDir: string;
   appDir: string;
 }): Promise<BenchServers> {
-  const { port } = options;
-  const origin = (offset: number) => `http://localhost:${port + offset}`;
+  const { port, contentHost } = options;
+  const hostOf = (offset: number) => (offset % 2 === 1 ? contentHost : "localhost");
+  const origin = (offset: number) => `http://${hostOf(offset)}:${port + offset}`;
   const rawContentOrigin = origin(3);
   // The raw assets, compressed as the build compresses the app's content, so both are sent alike.
   const rawContentDir = mkdtempSync(join(tmpdir(), "bench-raw-content-"));
@@ -63,7 +66,7 @@ export async function startBenchServers(options: {
     }),
   ];
   const [app, content, bare, rawContent] = await Promise.all(
-    servers.map((server, i) => listen(server, port + i)),
+    servers.map((server, i) => listen(server, hostOf(i), port + i)),
   );
   return {
     origins: {

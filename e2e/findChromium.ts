@@ -93,7 +93,8 @@ function installPlaywrightChromium(): boolean {
 
 /**
  * Flags for a headless Chromium in a closed network: no background traffic,
- * and only localhost resolves (tests stand in for servers with page.route).
+ * and only the loopback names resolve, localhost and 127.0.0.1 (tests stand in for
+ * servers with page.route).
  */
 export const offlineChromiumArgs: readonly string[] = [
   "--disable-gpu",
@@ -102,5 +103,5 @@ export const offlineChromiumArgs: readonly string[] = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
-  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost",
+  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
 ];

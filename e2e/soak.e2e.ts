@@ -1,3 +1,4 @@
+import { resolveContentBaseUrl } from "../src/platform/assetBundle/assetLocation.ts";
 import { appPort } from "./ports.ts";
 import { test } from "./schemeHandlers.ts";
 import { type AdSimulation, SoakWalk } from "./soak/soakWalk.ts";
@@ -11,7 +12,7 @@ const steps = Number(process.env.SOAK_STEPS ?? 30);
 const simulations = (process.env.SOAK_ADS ?? "fill,nofill,slow,failshow").split(
   ",",
 ) as AdSimulation[];
-const contentBase = `http://localhost:${appPort + 1}/`;
+const contentBase = resolveContentBaseUrl(new URL(`http://localhost:${appPort}/`)).href;
 
 // A trace snapshots every screen of the stack at every action; the soak reports its own
 // replay, and a screenshot shows what the failing step met.

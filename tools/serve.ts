@@ -1,4 +1,5 @@
 import { join } from "node:path";
+import { resolveContentBaseUrl } from "../src/platform/assetBundle/assetLocation.ts";
 import { selectedDistDir } from "./appDir.ts";
 import { createStaticServer } from "./server/createStaticServer.ts";
 import { readInlineScriptHashes } from "./server/inlineScriptHashes.ts";
@@ -10,9 +11,11 @@ if (!Number.isInteger(port) || port < 1 || port > 65534) {
   process.exit(1);
 }
 const host = process.env.HOST ?? "localhost";
+// Where the app looks for its content unless the build names it: on localhost, 127.0.0.1.
+const contentHost = resolveContentBaseUrl(new URL(`http://${host}:${port}/`)).hostname;
 // Behind a proxy or load balancer the origins people reach differ from the ports served here.
 const appOrigin = process.env.APP_ORIGIN ?? `http://${host}:${port}`;
-const contentOrigin = process.env.CONTENT_ORIGIN ?? `http://${host}:${port + 1}`;
+const contentOrigin = process.env.CONTENT_ORIGIN ?? `http://${contentHost}:${port + 1}`;
 
 const app = createStaticServer({
   root: join(selectedDistDir(), "app"),
@@ -24,4 +27,6 @@ const content = createStaticServer({
 });
 
 app.listen(port, host, () => console.log(`App:     http://${host}:${port}/`));
-content.listen(port + 1, host, () => console.log(`Content: http://${host}:${port + 1}/`));
+content.listen(port + 1, contentHost, () =>
+  console.log(`Content: http://${contentHost}:${port + 1}/`),
+);

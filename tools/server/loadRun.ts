@@ -4,6 +4,7 @@ import { get } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import autocannon from "autocannon";
+import { resolveContentBaseUrl } from "../../src/platform/assetBundle/assetLocation.ts";
 import { projectRoot, selectedDistDir } from "../appDir.ts";
 
 /**
@@ -60,7 +61,7 @@ function download(url: string): Promise<number> {
 
 try {
   const app = `http://localhost:${port}`;
-  const content = `http://localhost:${port + 1}`;
+  const content = resolveContentBaseUrl(new URL(app)).origin;
   const gzipAndBrotli = { "accept-encoding": "gzip, deflate, br" };
   await run("app entry (brotli)", { url: `${app}/`, headers: gzipAndBrotli });
   const page = "downloaded_assets/htmlarchive_1694596852_4b46532e3a/index.html";

@@ -72,27 +72,21 @@ describe("the web bundle's list", () => {
 });
 
 describe("content location", () => {
+  const at = (href: string) => {
+    const { protocol, hostname, port } = new URL(href);
+    return { href, protocol, hostname, port };
+  };
   test.each([
-    [
-      { href: "http://localhost:5173/", protocol: "http:", hostname: "localhost", port: "5173" },
-      undefined,
-      "http://localhost:5174/",
-    ],
-    [
-      { href: "https://app.example/", protocol: "https:", hostname: "app.example", port: "" },
-      undefined,
-      "https://app.example:444/",
-    ],
-    [
-      { href: "https://app.example/x/", protocol: "https:", hostname: "app.example", port: "" },
-      "/content",
-      "https://app.example/content/",
-    ],
-    [
-      { href: "http://localhost:5173/", protocol: "http:", hostname: "localhost", port: "5173" },
-      "https://cdn.example/app/",
-      "https://cdn.example/app/",
-    ],
+    // The loopback names are two sites: content on the other one.
+    [at("http://localhost:5173/"), undefined, "http://127.0.0.1:5174/"],
+    [at("http://127.0.0.1:5173/"), undefined, "http://localhost:5174/"],
+    [at("http://localhost/"), undefined, "http://127.0.0.1:81/"],
+    [at("http://127.0.0.2:5173/"), undefined, "http://127.0.0.2:5174/"],
+    [at("http://localhost.example:5173/"), undefined, "http://localhost.example:5174/"],
+    [at("https://app.example/"), undefined, "https://app.example:444/"],
+    [at("https://app.example/x/"), "/content", "https://app.example/content/"],
+    [at("http://localhost:5173/"), "https://cdn.example/app/", "https://cdn.example/app/"],
+    [at("http://localhost:5173/"), "http://localhost:5174", "http://localhost:5174/"],
   ])("%o with %s serves assets at %s", (location, configured, expected) => {
     expect(resolveContentBaseUrl(location, configured).href).toBe(expected);
   });
