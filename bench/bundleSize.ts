@@ -1,4 +1,4 @@
-import { readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -7,27 +7,41 @@ export interface BundleSize {
   jsGzipKb: number;
   cssRawKb: number;
   cssGzipKb: number;
+  /** The runtime's script that the launch script loads once the first page is drawn (0 without one). */
+  afterPaintJsRawKb: number;
+  afterPaintJsGzipKb: number;
 }
 
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
-/** The JS and CSS that `index.html` of a Vite build loads before anything else. */
+/**
+ * The JS and CSS that `index.html` of a Vite build loads before anything
+ * else (the files it names and its inline scripts and styles), and the
+ * runtime's script its launch script loads after the first paint.
+ */
 export function initialBundleSize(distDir: string): BundleSize {
   const html = readFileSync(join(distDir, "index.html"), "utf8");
-  const assets = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(js|css))"/g)].map((m) => ({
-    path: join(distDir, m[1] as string),
-    kind: m[2] as "js" | "css",
+  const file = (path: string) => readFileSync(join(distDir, path.replace(/^\//, "")));
+  const links = [...html.matchAll(/(?:src|href)="([^"]+\.(js|css))"/g)];
+  const named = links.map((m) => ({ body: file(m[1] as string), kind: m[2] as "js" | "css" }));
+  const inline = [...html.matchAll(/<(script|style)\b[^>]*>([^<]+)<\/\1>/g)].map((m) => ({
+    body: Buffer.from(m[2] as string),
+    kind: m[1] === "script" ? ("js" as const) : ("css" as const),
   }));
   const size = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
-  for (const asset of assets) {
-    const body = readFileSync(asset.path);
-    size[asset.kind].raw += statSync(asset.path).size;
-    size[asset.kind].gzip += gzipSync(body, { level: 9 }).length;
+  for (const asset of [...named, ...inline]) {
+    size[asset.kind].raw += asset.body.length;
+    size[asset.kind].gzip += gzipSync(asset.body, { level: 9 }).length;
   }
+  const entry = /data-entry="([^"]+)"/.exec(html)?.[1];
+  // A runtime that `index.html` preloads itself comes before the paint, not after.
+  const afterPaint = entry && !links.some((m) => m[1] === entry) ? file(entry) : Buffer.alloc(0);
   return {
     jsRawKb: kb(size.js.raw),
     jsGzipKb: kb(size.js.gzip),
     cssRawKb: kb(size.css.raw),
     cssGzipKb: kb(size.css.gzip),
+    afterPaintJsRawKb: kb(afterPaint.length),
+    afterPaintJsGzipKb: kb(afterPaint.length && gzipSync(afterPaint, { level: 9 }).length),
   };
 }

@@ -19,7 +19,14 @@ const run = (coldStartMs: number, heapMb: number, extra: Partial<BenchRun> = {})
   warmStart: { ms: coldStartMs / 2, serviceWorker: false },
   ...extra,
 });
-const bundle = { jsRawKb: 600, jsGzipKb: 200, cssRawKb: 18, cssGzipKb: 11 };
+const bundle = {
+  jsRawKb: 600,
+  jsGzipKb: 200,
+  cssRawKb: 18,
+  cssGzipKb: 11,
+  afterPaintJsRawKb: 0,
+  afterPaintJsGzipKb: 0,
+};
 
 test("ratios are of medians, a figure meets its target when the ratio is at most it, and a figure no run measured is left out", () => {
   const runs: BenchRuns = {

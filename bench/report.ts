@@ -144,7 +144,7 @@ export interface BenchResult {
   /** What served the second visit of each side. */
   warmStartVia: { app: string; bare: string };
   figures: Record<string, Figure>;
-  /** JS and CSS that `index.html` names, from the build. */
+  /** JS and CSS that `index.html` names or holds, and the runtime's script loaded after the first paint. */
   initialBundle: BundleSize;
   /** The most KB of JS, as served, the first screen may load before it is painted. */
   firstScreenJsTargetKb: number;
@@ -233,6 +233,10 @@ export function formatTable(result: BenchResult): string {
     [
       "index.html's CSS, KB gzip -9 (raw)",
       `${number(bundle.cssGzipKb)} (${number(bundle.cssRawKb)})`,
+    ],
+    [
+      "runtime's JS after the first paint, KB gzip -9 (raw)",
+      `${number(bundle.afterPaintJsGzipKb)} (${number(bundle.afterPaintJsRawKb)})`,
     ],
   );
   const widths =

@@ -241,6 +241,8 @@ test("windows and frames a page opens are navigation requests of the web view", 
   await expect(nested.locator("h1")).toHaveText("A Diet of Bone");
   await expect(webView.locator("h1")).toHaveText("Bearded Vulture");
 
+  // A page's script opens a window after a person's tap in the page.
+  await webView.locator("h1").click();
   await frame.evaluate(() => window.open("https://www.vogelwarte.ch/en/"));
   await expect.poll(() => log).toContain("launch https://www.vogelwarte.ch/en/");
   await webView.getByRole("link", { name: "In a new window" }).click();

@@ -59,7 +59,11 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
   frame.earlyEvents = [];
   const note = (event: Event) => frame.earlyEvents?.push(event);
   addEventListener("message", (event) => {
-    if (event.source === frame.contentWindow) note(event);
+    if (event.source !== frame.contentWindow) return;
+    note(event);
+    // A bridge's channel: what its page says there before a web view takes the channel over.
+    const [port] = event.ports;
+    if (port) port.onmessage = note;
   });
   frame.addEventListener("load", note);
   document.body.append(frame);

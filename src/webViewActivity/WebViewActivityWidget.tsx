@@ -1,14 +1,16 @@
-import { useCallback, useMemo } from "react";
+import { useCallback, useMemo, useState } from "react";
+import type { BaseActivityModel } from "../builderBase/activities/BaseActivityModel.ts";
 import { BaseActivityWidget } from "../builderBase/activities/BaseActivityWidget.tsx";
 import { useIsMounted } from "../builderBase/activities/useIsMounted.ts";
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
 import { PageRoute } from "../builderBase/navigation/Route.ts";
-import { useBackGuard, useNavigator } from "../builderBase/navigation/routeContext.tsx";
+import { useBackGuard, useNavigator, useRoute } from "../builderBase/navigation/routeContext.tsx";
 import { useRuntime } from "../builderBase/runtime/runtimeProvider.ts";
 import { CubitProvider, useCubit } from "../builderBase/state/CubitProvider.tsx";
 import { launchExternal } from "./launchExternal.ts";
 import { followLink } from "./linkRouter.ts";
 import { openArchiveFile } from "./openArchiveFile.ts";
+import { PageMoveGate } from "./PageMoveGate.ts";
 import { handlePageBack } from "./pageBack.ts";
 import { usePageStateCallbacks } from "./pageStateCallbacks.ts";
 import { WebViewCubit, WebViewCubitContext } from "./WebViewCubit.ts";
@@ -52,6 +54,8 @@ function PageWebView({ model }: { model: WebViewModel }) {
   const cubit = useCubit(WebViewCubitContext);
   const appModel = useAppModel();
   const navigator = useNavigator();
+  const route = useRoute();
+  const [gate] = useState(() => new PageMoveGate());
   const { platform, navigationController } = useRuntime();
   const { embeddedWebView: EmbeddedWebView, assetBundle, urlLauncher } = platform;
   const isMounted = useIsMounted();
@@ -61,13 +65,13 @@ function PageWebView({ model }: { model: WebViewModel }) {
       settings={webViewSettings}
       initialFile={model.initialUrl}
       {...pageStateCallbacks}
-      shouldOverrideUrlLoading={async (_controller, action) =>
-        followLink(action.request.url, appModel, {
-          openArchiveFile: (route, path, target) =>
-            openArchiveFile(route, path, target, {
+      shouldOverrideUrlLoading={async (_controller, { request }) => {
+        const handlers = {
+          openArchiveFile: (archiveRoute: string, path: string, target: WebViewModel) =>
+            openArchiveFile(archiveRoute, path, target, {
               assetBundle,
               isMounted,
-              push: (copy) => {
+              push: (copy: WebViewModel) => {
                 // The file starts loading while its screen renders.
                 EmbeddedWebView.preload({
                   initialFile: copy.initialUrl,
@@ -76,10 +80,17 @@ function PageWebView({ model }: { model: WebViewModel }) {
                 void navigator.push(new PageRoute(() => <WebViewActivityWidget model={copy} />));
               },
             }),
-          navigateTo: (target) => navigationController.navigateTo(target, navigator),
-          launchExternal: (url) => launchExternal(url, urlLauncher),
-        })
-      }
+          navigateTo: (target: BaseActivityModel) =>
+            navigationController.navigateTo(target, navigator),
+          launchExternal: (url: string) => launchExternal(url, urlLauncher),
+        };
+        const move = {
+          url: request.url,
+          hasGesture: request.hasGesture === true,
+          onTop: navigator.top === route,
+        };
+        return followLink(request.url, appModel, gate.guard(handlers, move));
+      }}
     />
   );
 }

@@ -1,8 +1,10 @@
+import { developerLog } from "../../builderBase/logging/log.ts";
 import {
   bridgeChannel,
   type HostMessage,
-  isEnvelope,
+  isHelloEnvelope,
   type PageMessage,
+  parsePageMessage,
 } from "./bridge/protocol.ts";
 import type {
   EmbeddedWebViewProps,
@@ -30,15 +32,11 @@ import { WebViewHistory } from "./WebViewHistory.ts";
 
 /** Messages in which a page tells its state, as opposed to asking for something. */
 const pageStateMessages: ReadonlySet<string> = new Set<PageMessage["type"]>([
-  "hello",
   "contentLoaded",
   "loaded",
   "location",
   "scroll",
 ]);
-
-const isPageState = (data: unknown) =>
-  isEnvelope<PageMessage>(data) && pageStateMessages.has(data.type);
 
 /** A web address whose server does not answer this soon is a failed load. */
 const probeTimeoutMs = 15_000;
@@ -66,6 +64,12 @@ export class IframeWebViewEngine {
   #loadState: LoadState = initialLoadState;
   #loadTimer: ReturnType<typeof setTimeout> | undefined;
   #pullDistance: number | undefined;
+  /** The channel of the bridge of the document in the frame: the only voice of the page believed. */
+  #port: MessagePort | undefined;
+  /** The page's document has loaded since its channel was taken: its claims of a person's input count. */
+  #channelProven = false;
+  /** The channel the hello being handled offers. */
+  #offeredPort: MessagePort | undefined;
 
   constructor(options: {
     window: Window;
@@ -99,8 +103,9 @@ export class IframeWebViewEngine {
    * Starts the web view in `frame`: reports the controller, then loads the
    * initial page, unless the frame was made with it (`initialFrameUrl`).
    * `earlierEvents` are what a frame made before the web view (the launch
-   * frame) did meanwhile: what its page told of its state is taken in, in
-   * order; what it asked for is dropped, as no one was there to see it.
+   * frame) did meanwhile: its bridge's hello, what its page then told of its
+   * state on the bridge's channel and its loads are taken in, in order; what
+   * the page asked for is dropped, as no one was there to see it.
    */
   attach(frame: HTMLIFrameElement, earlierEvents: readonly Event[] = []): void {
     this.#frame = frame;
@@ -115,7 +120,12 @@ export class IframeWebViewEngine {
     }
     for (const event of earlierEvents) {
       if (event.type === "load") this.#onFrameLoad();
-      else if (event instanceof MessageEvent && isPageState(event.data)) this.#onMessage(event);
+      else if (!(event instanceof MessageEvent)) continue;
+      else if (event.target !== this.#port) this.#onMessage(event);
+      else {
+        const message = parsePageMessage(event.data);
+        if (message && pageStateMessages.has(message.type)) this.#onPageMessage(message, frame);
+      }
     }
   }
 
@@ -123,6 +133,7 @@ export class IframeWebViewEngine {
     this.#window.removeEventListener("message", this.#onMessage);
     this.#frame?.removeEventListener("load", this.#onFrameLoad);
     this.#dispatch({ type: "stop" });
+    this.#setPort(undefined);
     this.#frame = undefined;
   }
 
@@ -211,6 +222,27 @@ export class IframeWebViewEngine {
       case "post":
         this.#postToPage(effect.message);
         return;
+      case "adoptChannel":
+        this.#setPort(this.#offeredPort);
+        this.#offeredPort = undefined;
+        return;
+      case "restoreCurrent": {
+        const entry = this.#history.current;
+        if (entry) {
+          this.#startLoad(entry.url, {
+            push: false,
+            scroll: { x: entry.scrollX, y: entry.scrollY },
+          });
+        }
+        return;
+      }
+      case "channelProven":
+        this.#channelProven = this.#port !== undefined;
+        return;
+      case "closeChannel":
+        this.#setPort(undefined);
+        developerLog(`${effect.reason}: the page is not heard until its next load`, "web view");
+        return;
       case "probe":
         void this.#probe(effect.id, effect.url);
         return;
@@ -275,6 +307,7 @@ export class IframeWebViewEngine {
     }
   }
 
+  /** By the window, to whichever document the frame holds: the page's bridge takes it only from here. */
   #postToPage(message: HostMessage): void {
     this.#frame?.contentWindow?.postMessage(
       { channel: bridgeChannel, ...message },
@@ -282,18 +315,36 @@ export class IframeWebViewEngine {
     );
   }
 
+  #setPort(port: MessagePort | undefined): void {
+    this.#port?.close();
+    this.#port = port;
+    this.#channelProven = false;
+    if (!port) return;
+    port.onmessage = (event) => {
+      const frame = this.#frame;
+      const message = parsePageMessage(event.data);
+      if (frame && message && port === this.#port) this.#onPageMessage(message, frame);
+    };
+  }
+
+  /** Only a hello comes by the window: from the frame's document, on the content origin, with a channel. */
   readonly #onMessage = (event: MessageEvent): void => {
     const frame = this.#frame;
     if (!frame || event.source !== frame.contentWindow) return;
     if (event.origin !== this.#contentBaseUrl.origin) return;
-    if (!isEnvelope<PageMessage>(event.data)) return;
-    this.#onPageMessage(event.data, frame);
+    const [port] = event.ports;
+    if (!isHelloEnvelope(event.data) || !port || event.ports.length !== 1) return;
+    this.#offeredPort = port;
+    this.#dispatch({ type: "hello", url: event.data.url, status: event.data.status });
+    // Not adopted: a hello of no load, or of another address.
+    this.#offeredPort?.close();
+    this.#offeredPort = undefined;
   };
 
   #onPageMessage(message: PageMessage, frame: HTMLIFrameElement): void {
     switch (message.type) {
       case "hello":
-        this.#dispatch({ type: "hello", url: message.url, status: message.status });
+      case "input":
         return;
       case "contentLoaded":
         frame.title = message.title || "Web page";
@@ -326,12 +377,10 @@ export class IframeWebViewEngine {
         this.#setPull(undefined);
         return;
       case "key":
-        // Only Escape, and as a real key: whoever handles it first may keep it from system back.
-        if (message.key === "Escape") {
-          frame.dispatchEvent(
-            new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }),
-          );
-        }
+        // As a real key: whoever handles it first may keep it from system back.
+        frame.dispatchEvent(
+          new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }),
+        );
         return;
     }
   }
@@ -343,7 +392,11 @@ export class IframeWebViewEngine {
     const decide = this.#props().shouldOverrideUrlLoading;
     const policy: NavigationActionPolicy = decide
       ? await decide(this.controller, {
-          request: { url, isForMainFrame: message.frame !== "sub" },
+          request: {
+            url,
+            isForMainFrame: message.frame !== "sub",
+            hasGesture: message.hasGesture && this.#channelProven,
+          },
         })
       : "allow";
     if (!this.#frame) return;

@@ -20,10 +20,15 @@ export interface WebViewSettings {
   readonly transparentBackground: boolean;
 }
 
-/** A request the web view reports; `isForMainFrame` may be absent. */
+/** A request the web view reports; `isForMainFrame` and `hasGesture` may be absent. */
 export interface WebResourceRequest {
   readonly url: string;
   readonly isForMainFrame?: boolean;
+  /**
+   * Whether a person started it: on web, the page had a user activation (a
+   * tap, a click, a key) when the navigation started, as its bridge saw it.
+   */
+  readonly hasGesture?: boolean;
 }
 
 /**

@@ -62,9 +62,10 @@ describe("the web view's load handling", () => {
       ],
     ],
     [
-      "hello names the page and gives 30",
+      "hello takes the page's channel, names the page and gives 30",
       [startAsset, hello],
       [
+        { type: "adoptChannel" },
         { type: "setCurrentUrl", frameUrl: pageInFrame },
         { type: "progress", progress: 30 },
       ],
@@ -75,12 +76,61 @@ describe("the web view's load handling", () => {
       [{ type: "progress", progress: 70 }],
     ],
     ["load ends it", [startAsset, hello, { type: "loaded" }], stop(page)],
-    ["a frame load after hello ends it too", [startAsset, hello, frameLoaded], stop(page)],
-    ["a second hello of the same load changes nothing", [startAsset, hello, hello], []],
+    [
+      "a frame load after hello proves the page's channel and ends the load",
+      [startAsset, hello, frameLoaded],
+      [{ type: "channelProven" }, ...stop(page)],
+    ],
+    [
+      "a hello that the frame's load event overtook is the document's own, its channel proven at once",
+      [startAsset, frameLoaded, hello],
+      [
+        { type: "adoptChannel" },
+        { type: "channelProven" },
+        { type: "setCurrentUrl", frameUrl: pageInFrame },
+        { type: "progress", progress: 30 },
+      ],
+    ],
+    [
+      "and the content origin's answer meanwhile ends the load, whatever it was",
+      [startAsset, frameLoaded, hello, { type: "checked", id: 1, error: "TypeError: offline" }],
+      stop(page),
+    ],
+    [
+      "the frame load after the page said it loaded proves the channel",
+      [startAsset, hello, { type: "loaded" }, frameLoaded],
+      [{ type: "channelProven" }],
+    ],
+    [
+      "a second hello of the same load closes the channel: one of them was a page's forgery",
+      [startAsset, hello, hello],
+      [{ type: "closeChannel", reason: `a second hello for ${page}` }],
+    ],
+    [
+      "a hello for another address is refused",
+      [startAsset, { ...hello, url: "https://remote.example/" }],
+      [],
+    ],
+    [
+      "a hello with a fragment of its own is the load's",
+      [startAsset, { ...hello, url: `${pageInFrame}#top` }],
+      [
+        { type: "adoptChannel" },
+        { type: "setCurrentUrl", frameUrl: `${pageInFrame}#top` },
+        { type: "progress", progress: 30 },
+      ],
+    ],
+    ["a hello after the load ended is refused", [startAsset, hello, { type: "loaded" }, hello], []],
+    [
+      "a document no one asked for, which the browser's own back put in the frame, gives way to the page",
+      [startAsset, hello, frameLoaded, { ...hello, url: `${pageInFrame}?older` }, frameLoaded],
+      [{ type: "restoreCurrent" }],
+    ],
     [
       "an error status from the content origin is a missing file",
       [startAsset, { ...hello, status: 404 }],
       [
+        { type: "adoptChannel" },
         { type: "setCurrentUrl", frameUrl: pageInFrame },
         ...failure(page, "fileNotFound", `HTTP 404 ${page}`),
       ],
@@ -208,6 +258,7 @@ describe("the web view's load handling", () => {
       "the page scrolled back to where it was on its hello",
       [startAsset, hello, { type: "loaded" }, { ...startAsset, scroll: { x: 0, y: 420 } }, hello],
       [
+        { type: "adoptChannel" },
         { type: "post", message: { type: "scrollTo", x: 0, y: 420 } },
         { type: "setCurrentUrl", frameUrl: pageInFrame },
         { type: "progress", progress: 30 },

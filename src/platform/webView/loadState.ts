@@ -18,7 +18,7 @@ export interface Load {
   /** What the frame is given: a content-origin URL or a web address. */
   readonly frameUrl: string | undefined;
   readonly kind: "asset" | "web";
-  /** The bridge of the new document has said hello. */
+  /** The bridge of the new document has said hello; only the first hello of a load counts. */
   readonly hello: boolean;
   /** The frame has been asked to navigate (a web address is probed first). */
   readonly navigated: boolean;
@@ -33,6 +33,8 @@ export interface LoadState {
   readonly scrollToRestore: Scroll | undefined;
   /** The frame's document, as its bridge last named it. */
   readonly documentUrl: string | undefined;
+  /** The frame was asked for a document, and its load event is still to come. */
+  readonly frameLoadDue: boolean;
 }
 
 export const initialLoadState: LoadState = {
@@ -41,6 +43,7 @@ export const initialLoadState: LoadState = {
   bridgeReady: false,
   scrollToRestore: undefined,
   documentUrl: undefined,
+  frameLoadDue: false,
 };
 
 /** What happens to a web view's load: the host's own steps and what the frame and the page say. */
@@ -65,7 +68,7 @@ export type LoadEvent =
       readonly error?: { readonly type: WebResourceErrorType; readonly description: string };
     }
   | { readonly type: "timedOut"; readonly id: number }
-  /** The bridge of a new document committed. */
+  /** A bridge said hello, offering its channel: the new document's, or a page script's forgery. */
   | { readonly type: "hello"; readonly url: string; readonly status: number }
   | { readonly type: "contentLoaded" }
   | { readonly type: "loaded" }
@@ -105,6 +108,18 @@ export type LoadEffect =
   /** Another origin's replace fires no navigate event in the frame, so its bridge lets it be. */
   | { readonly type: "replaceFrame"; readonly frameUrl: string }
   | { readonly type: "post"; readonly message: HostMessage }
+  /** The channel the hello offered becomes the page's; any other offered one is refused. */
+  | { readonly type: "adoptChannel" }
+  /** The web view's current page loads again where it was, in place of what the frame shows. */
+  | { readonly type: "restoreCurrent" }
+  /**
+   * The document that said hello has loaded: its channel was not a forgery of
+   * the page before it (whose scripts ran until it went), so its word on a
+   * person's input counts from now on.
+   */
+  | { readonly type: "channelProven" }
+  /** The page's channel is closed: the page is heard no more until its next load. */
+  | { readonly type: "closeChannel"; readonly reason: string }
   | { readonly type: "probe"; readonly id: number; readonly url: string }
   | { readonly type: "check"; readonly id: number; readonly frameUrl: string }
   | { readonly type: "startTimer"; readonly id: number }
@@ -151,6 +166,8 @@ export function nextLoadState(state: LoadState, event: LoadEvent): LoadStep {
       return frameLoaded(state, event.currentUrl);
     case "checked":
       if (!load || !current(event.id)) return unchanged(state);
+      // The frame's load event may come before its document's hello: the page spoke after all.
+      if (load.hello) return finish(state, load);
       if (event.error !== undefined) {
         return fail(state, load, "hostLookup", `${event.error} ${load.url}`);
       }
@@ -271,13 +288,32 @@ function navigate(
   }
   effects.push({ type: "startTimer", id: load.id });
   return {
-    state: { ...state, bridgeReady: false, load: { ...load, navigated: true } },
+    state: { ...state, bridgeReady: false, frameLoadDue: true, load: { ...load, navigated: true } },
     effects,
   };
 }
 
+/**
+ * A document's bridge says hello once, at commit, for the load that brought
+ * it. Any other hello is a page script's: one for no load or for another
+ * address is refused; a second one for the same load means the channel taken
+ * may be a forgery, so the page is not heard until its next load.
+ */
 function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): LoadStep {
-  const effects: LoadEffect[] = [];
+  const load = state.load;
+  if (!load?.frameUrl || withoutFragment(event.url) !== withoutFragment(load.frameUrl)) {
+    return unchanged(state);
+  }
+  if (load.hello) {
+    return {
+      state: { ...state, bridgeReady: false },
+      effects: [{ type: "closeChannel", reason: `a second hello for ${load.url}` }],
+    };
+  }
+  // A hello after its frame's load event is the new document's own: the one before it is gone.
+  const effects: LoadEffect[] = state.frameLoadDue
+    ? [{ type: "adoptChannel" }]
+    : [{ type: "adoptChannel" }, { type: "channelProven" }];
   if (state.scrollToRestore) {
     effects.push({ type: "post", message: { type: "scrollTo", ...state.scrollToRestore } });
   }
@@ -287,8 +323,6 @@ function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): 
     scrollToRestore: undefined,
     documentUrl: event.url,
   };
-  const load = state.load;
-  if (!load || load.hello) return { state: ready, effects };
   const greeted: Load = { ...load, hello: true };
   effects.push({ type: "setCurrentUrl", frameUrl: event.url });
   const withHello: LoadState = { ...ready, load: greeted };
@@ -301,21 +335,34 @@ function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): 
 }
 
 function frameLoaded(state: LoadState, currentUrl: string | undefined): LoadStep {
-  const load = state.load;
-  if (!load) {
-    // A remote page followed a link of its own: the frame cannot tell where to.
-    if (!state.bridgeReady && currentUrl !== undefined && isWebAddress(currentUrl)) {
-      return {
-        state,
-        effects: [
-          { type: "ownNavigation" },
-          { type: "progress", progress: 100 },
-          { type: "loadStop", url: currentUrl },
-        ],
-      };
-    }
-    return unchanged(state);
+  if (state.frameLoadDue) {
+    const loaded: LoadState = { ...state, frameLoadDue: false };
+    const step = frameLoadedAsAsked(loaded);
+    return state.bridgeReady
+      ? { state: step.state, effects: [{ type: "channelProven" }, ...step.effects] }
+      : step;
   }
+  if (state.load) return frameLoadedAsAsked(state);
+  // A remote page followed a link of its own: the frame cannot tell where to.
+  if (!state.bridgeReady && currentUrl !== undefined && isWebAddress(currentUrl)) {
+    return {
+      state,
+      effects: [
+        { type: "ownNavigation" },
+        { type: "progress", progress: 100 },
+        { type: "loadStop", url: currentUrl },
+      ],
+    };
+  }
+  if (state.documentUrl === undefined) return unchanged(state);
+  // No one asked for this document: going back in its own history, the browser put back in the
+  // frame the page it held when that entry was made. The web view's own page comes back.
+  return { state: { ...state, bridgeReady: false }, effects: [{ type: "restoreCurrent" }] };
+}
+
+function frameLoadedAsAsked(state: LoadState): LoadStep {
+  const load = state.load;
+  if (!load) return unchanged(state);
   if (load.hello || (load.kind === "web" && load.navigated)) return finish(state, load);
   if (load.kind === "asset" && load.navigated && load.frameUrl !== undefined) {
     // An asset page came without the bridge: a file that is not HTML, or the
@@ -358,4 +405,9 @@ function fail(
 
 function unchanged(state: LoadState): LoadStep {
   return { state, effects: [] };
+}
+
+function withoutFragment(url: string): string {
+  const hash = url.indexOf("#");
+  return hash < 0 ? url : url.slice(0, hash);
 }

@@ -5,6 +5,10 @@
  * offered to the host first, the host loads pages itself, and no navigation
  * touches the browser's session history. Frames inside the page run it too;
  * their bridges talk to this one, which relays for them.
+ *
+ * The page's scripts run in the same window after it, so it keeps its own
+ * references to what it relies on (they may replace prototypes' methods), and
+ * it talks to its parent over a channel they cannot reach.
  */
 
 import { isFrameOfPage, linkTarget, targetWindow } from "./frameTargets.ts";
@@ -13,8 +17,12 @@ import {
   type Envelope,
   type FrameMessage,
   type HostMessage,
-  isEnvelope,
+  isFollowEnvelope,
+  isHelloEnvelope,
+  isHostEnvelope,
+  isHostMessage,
   type PageMessage,
+  parsePageMessage,
   type RequestFrame,
 } from "./protocol.ts";
 import { touchMayPull } from "./pullGesture.ts";
@@ -28,15 +36,58 @@ function isDownload(anchor: HTMLAnchorElement | HTMLAreaElement): boolean {
   return url.protocol === "blob:" || url.protocol === "data:" || url.origin === location.origin;
 }
 
+/** `method` called on a given receiver, immune to later changes of the prototype. */
+const uncurry = Function.prototype.bind.bind(Function.prototype.call) as <
+  T,
+  A extends unknown[],
+  R,
+>(
+  method: (this: T, ...args: A) => R,
+) => (self: T, ...args: A) => R;
+
+function getterOf<T>(prototype: T, name: keyof T & string): (self: T) => unknown {
+  const get = Object.getOwnPropertyDescriptor(prototype, name)?.get;
+  return get ? uncurry(get) : () => undefined;
+}
+
 function startBridge(): void {
   const parentWindow = window.parent;
   if (parentWindow === window) return;
-  // The embedding document's origin: messages go only there and are taken only from there.
+  // The embedding document's origin: the hello goes only there.
   const parentOrigin = location.ancestorOrigins?.[0];
   const targetOrigin = parentOrigin && parentOrigin !== "null" ? parentOrigin : "*";
 
-  const post = (message: PageMessage) =>
-    parentWindow.postMessage({ channel: bridgeChannel, ...message }, targetOrigin);
+  const preventDefault = uncurry(Event.prototype.preventDefault);
+  const isTrusted = (event: Event) => event.isTrusted;
+  const userActivation = navigator.userActivation;
+  const isActive = getterOf(UserActivation.prototype, "isActive");
+  /** A person has just interacted with this page or a frame inside it. */
+  const activeNow = () => userActivation !== undefined && isActive(userActivation) === true;
+  const channel = new MessageChannel();
+  const port = channel.port1;
+  const send = uncurry(MessagePort.prototype.postMessage);
+  const post = (message: PageMessage) => send(port, message);
+  const isPage = parentWindow === window.top;
+
+  // The browser may carry an activation over into the page a tap opened, so
+  // moves also need a person's input in this very document or a frame inside
+  // it (whose bridge tells its parent's once).
+  let inputSeen = false;
+  const noteInput = () => {
+    if (inputSeen) return;
+    inputSeen = true;
+    if (!isPage) post({ type: "input" });
+  };
+  for (const type of ["pointerdown", "mousedown", "touchstart", "keydown"]) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (isTrusted(event)) noteInput();
+      },
+      { capture: true, passive: true },
+    );
+  }
+  const hasGesture = () => inputSeen && activeNow();
 
   /** The one navigation this bridge started itself and must let through. */
   let approvedUrl: string | undefined;
@@ -45,22 +96,45 @@ function startBridge(): void {
   /** This frame's own requests that wait for the parent's decision. */
   const ownRequests = new Map<number, string>();
   /** Requests of frames inside this page, by the id this bridge gave them. */
-  const relayed = new Map<number, { source: MessageEventSource; id: number }>();
+  const relayed = new Map<number, { port: MessagePort; id: number }>();
 
   const perform = (url: string) => {
     approvedUrl = url;
     location.replace(url);
   };
 
-  const request = (url: string, frame: RequestFrame) => {
+  const request = (url: string, frame: RequestFrame, gesture = hasGesture()) => {
     nextRequestId += 1;
     ownRequests.set(nextRequestId, url);
-    post({ type: "navigationRequest", id: nextRequestId, url, frame });
+    post({ type: "navigationRequest", id: nextRequestId, url, frame, hasGesture: gesture });
+  };
+
+  const navigateEvent = {
+    destination: getterOf(NavigateEvent.prototype, "destination"),
+    navigationType: getterOf(NavigateEvent.prototype, "navigationType"),
+    hashChange: getterOf(NavigateEvent.prototype, "hashChange"),
+    cancelable: getterOf(Event.prototype, "cancelable"),
+    url: getterOf(NavigationDestination.prototype, "url"),
+    sameDocument: getterOf(NavigationDestination.prototype, "sameDocument"),
+    downloadRequest: getterOf(NavigateEvent.prototype, "downloadRequest"),
+  };
+  /** A navigation as the browser describes it, whatever the page did to the prototypes. */
+  const readNavigation = (event: NavigateEvent) => {
+    const destination = navigateEvent.destination(event) as NavigationDestination;
+    return {
+      url: String(navigateEvent.url(destination)),
+      sameDocument: navigateEvent.sameDocument(destination) === true,
+      navigationType: navigateEvent.navigationType(event),
+      hashChange: navigateEvent.hashChange(event) === true,
+      cancelable: navigateEvent.cancelable(event) === true,
+      downloadRequest: navigateEvent.downloadRequest(event) ?? null,
+    };
   };
 
   navigation.addEventListener("navigate", (event) => {
-    const url = event.destination.url;
-    if (event.navigationType === "reload" && approvedReload) {
+    const { url, sameDocument, navigationType, hashChange, cancelable, downloadRequest } =
+      readNavigation(event);
+    if (navigationType === "reload" && approvedReload) {
       approvedReload = false;
       return;
     }
@@ -69,18 +143,18 @@ function startBridge(): void {
       return;
     }
     // A download leaves the page where it is: the browser saves the file.
-    if (!event.cancelable || event.downloadRequest !== null) return;
-    if (event.destination.sameDocument) {
+    if (!cancelable || downloadRequest !== null) return;
+    if (sameDocument) {
       // A jump to a fragment stays in the page, but replaces instead of adding to the session
       // history: the web view's own history gets the entry, and keeps where the reader was.
-      if (event.hashChange && event.navigationType === "push") {
-        event.preventDefault();
+      if (hashChange && navigationType === "push") {
+        preventDefault(event);
         post({ type: "fragment", url, scrollX: window.scrollX, scrollY: window.scrollY });
         perform(url);
       }
       return;
     }
-    event.preventDefault();
+    preventDefault(event);
     request(url, "self");
   });
 
@@ -102,7 +176,7 @@ function startBridge(): void {
       const modified = event.ctrlKey || event.metaKey || event.shiftKey;
       const destination = modified ? undefined : targetWindow(target);
       if (destination === window && (target === "" || target === "_self")) return;
-      event.preventDefault();
+      preventDefault(event);
       if (destination === undefined) {
         request(anchor.href, "top");
       } else if (destination === window) {
@@ -112,6 +186,7 @@ function startBridge(): void {
           channel: bridgeChannel,
           type: "follow",
           url: anchor.href,
+          hasGesture: hasGesture(),
         };
         destination.postMessage(follow, location.origin);
       }
@@ -126,33 +201,57 @@ function startBridge(): void {
     return null;
   };
 
-  const fromParent = (event: MessageEvent) =>
-    event.source === parentWindow && (targetOrigin === "*" || event.origin === targetOrigin);
-  const childFrame = (event: MessageEvent) => {
-    if (event.origin !== location.origin) return false;
+  // Frames inside the page say hello here with their own channel: only frames of this origin,
+  // once per document (its bridge's hello comes before its page's scripts run), and only
+  // documents the content origin served, which carry the bridge.
+  const greeted = new WeakSet<Document>();
+  const childDocument = (event: MessageEvent): Document | undefined => {
+    if (event.origin !== location.origin) return undefined;
     for (let i = 0; i < window.frames.length; i += 1) {
-      if (window.frames[i] === event.source) return true;
-    }
-    return false;
-  };
-
-  window.addEventListener("message", (event) => {
-    if (!isEnvelope<PageMessage | HostMessage | FrameMessage>(event.data)) return;
-    if (event.data.type === "follow") {
-      const { url } = event.data as Envelope<FrameMessage>;
-      if (
-        event.origin === location.origin &&
-        isFrameOfPage(event.source) &&
-        typeof url === "string"
-      ) {
-        request(url, "self");
+      const frame = window.frames[i];
+      if (frame !== event.source || !frame) continue;
+      try {
+        return /^https?:$/.test(frame.location.protocol) ? frame.document : undefined;
+      } catch {
+        return undefined;
       }
-    } else if (fromParent(event)) {
-      onHostMessage(event.data as Envelope<HostMessage>);
-    } else if (childFrame(event) && event.source) {
-      onChildMessage(event.data as Envelope<PageMessage>, event.source);
     }
+    return undefined;
+  };
+  window.addEventListener("message", (event) => {
+    if (isFollowEnvelope(event.data)) {
+      // A link followed in another frame of the page. Its claim of a person's tap is checked
+      // here when this is the page, else by the page's bridge as it relays the request.
+      const fromOtherFrame = event.source !== window && isFrameOfPage(event.source);
+      if (event.origin === location.origin && fromOtherFrame) {
+        request(event.data.url, "self", event.data.hasGesture && (!isPage || hasGesture()));
+      }
+      return;
+    }
+    const childPort = event.ports[0];
+    if (!isHelloEnvelope(event.data) || !childPort) return;
+    const document = childDocument(event);
+    if (!document || greeted.has(document)) return;
+    greeted.add(document);
+    childPort.onmessage = (childEvent) => {
+      const message = parsePageMessage(childEvent.data);
+      if (message) onChildMessage(message, childPort);
+    };
   });
+  if (isPage) {
+    // The app speaks to whichever document the frame holds, by the window: page scripts cannot
+    // pose as the app, and a message never goes to a channel whose document is gone.
+    window.addEventListener("message", (event) => {
+      const fromApp =
+        event.source === parentWindow && (targetOrigin === "*" || event.origin === targetOrigin);
+      if (fromApp && isHostEnvelope(event.data)) onHostMessage(event.data);
+    });
+  } else {
+    // Inside the page, scripts of this origin could pose as the parent: its bridge uses the channel.
+    port.onmessage = (event) => {
+      if (isHostMessage(event.data)) onHostMessage(event.data);
+    };
+  }
 
   let pendingScroll: { x: number; y: number } | undefined;
   const restoreScroll = () => {
@@ -179,10 +278,7 @@ function startBridge(): void {
         const child = relayed.get(message.id);
         if (child) {
           relayed.delete(message.id);
-          child.source.postMessage(
-            { channel: bridgeChannel, type: "decision", id: child.id, allow: message.allow },
-            { targetOrigin: location.origin },
-          );
+          send(child.port, { type: "decision", id: child.id, allow: message.allow });
           break;
         }
         const url = ownRequests.get(message.id);
@@ -193,16 +289,20 @@ function startBridge(): void {
     }
   }
 
-  function onChildMessage(message: PageMessage, source: MessageEventSource): void {
+  function onChildMessage(message: PageMessage, childPort: MessagePort): void {
     if (message.type === "navigationRequest") {
       nextRequestId += 1;
-      relayed.set(nextRequestId, { source, id: message.id });
+      relayed.set(nextRequestId, { port: childPort, id: message.id });
+      // The frame's claim alone is not believed: its bridge has told of a person's input.
       post({
         type: "navigationRequest",
         id: nextRequestId,
         url: message.url,
         frame: message.frame === "top" ? "top" : "sub",
+        hasGesture: message.hasGesture && hasGesture(),
       });
+    } else if (message.type === "input") {
+      noteInput();
     } else if (message.type === "key") {
       post(message);
     }
@@ -211,7 +311,16 @@ function startBridge(): void {
   const navigationEntry = performance.getEntriesByType("navigation")[0] as
     | PerformanceNavigationTiming
     | undefined;
-  post({ type: "hello", url: location.href, status: navigationEntry?.responseStatus ?? 0 });
+  parentWindow.postMessage(
+    {
+      channel: bridgeChannel,
+      type: "hello",
+      url: location.href,
+      status: navigationEntry?.responseStatus ?? 0,
+    },
+    targetOrigin,
+    [channel.port2],
+  );
   document.addEventListener("DOMContentLoaded", () =>
     post({ type: "contentLoaded", title: document.title }),
   );
@@ -274,12 +383,12 @@ function startBridge(): void {
   window.addEventListener("touchend", endPull, { passive: true });
   window.addEventListener("touchcancel", endPull, { passive: true });
 
-  // Escape is the host's system back; a page that does not use it passes it on.
+  // Escape is the host's system back; a page that does not use it passes on a person's press.
   // Capture: the bridge sees the key before the page's handlers can act on it.
   window.addEventListener(
     "keydown",
     (event) => {
-      if (event.key === "Escape") {
+      if (isTrusted(event) && event.key === "Escape") {
         whenEscapeUnused(event, () => post({ type: "key", key: "Escape" }));
       }
     },

@@ -1,6 +1,11 @@
 /**
  * The messages between a web view (the host) and the bridge script that the
- * build puts first in every page of the app's assets.
+ * build puts first in every page of the app's assets. The bridge says `hello`
+ * once, by `postMessage` on the window, handing over one end of a
+ * `MessageChannel` it made before the page's own scripts ran; all it says
+ * after goes over that channel, which page scripts cannot reach. The host
+ * speaks by the window, which only the host can do as the page's parent.
+ * Frames inside a page talk to the page's bridge over channels both ways.
  */
 export const bridgeChannel = "zelnova-web-view";
 
@@ -16,7 +21,8 @@ export type PageMessage =
   | { type: "hello"; url: string; status: number }
   | { type: "contentLoaded"; title: string }
   | { type: "loaded" }
-  | { type: "navigationRequest"; id: number; url: string; frame: RequestFrame }
+  /** `hasGesture`: the page had a user activation when the navigation started. */
+  | { type: "navigationRequest"; id: number; url: string; frame: RequestFrame; hasGesture: boolean }
   /** The document's URL changed in place (a fragment). */
   | { type: "location"; url: string }
   | { type: "scroll"; x: number; y: number }
@@ -25,11 +31,16 @@ export type PageMessage =
   | { type: "pullEnd" }
   /** A jump to a fragment: a new entry of the web view's history, leaving from this scroll position. */
   | { type: "fragment"; url: string; scrollX: number; scrollY: number }
-  /** A key the page left unhandled. */
-  | { type: "key"; key: string };
+  /** A real Escape key press the page left unhandled. */
+  | { type: "key"; key: "Escape" }
+  /** A frame inside the page had a person's first input: its parent's moves may now count it. */
+  | { type: "input" };
 
-/** Between frames of one page: a link of the sender's aimed at the receiver. */
-export type FrameMessage = { type: "follow"; url: string };
+/**
+ * Between frames of one page: a link of the sender's aimed at the receiver;
+ * `hasGesture` as the sender saw it, a claim its receiver checks.
+ */
+export type FrameMessage = { type: "follow"; url: string; hasGesture: boolean };
 
 /** Host to page. */
 export type HostMessage =
@@ -41,11 +52,97 @@ export type HostMessage =
 
 export type Envelope<M> = M & { channel: typeof bridgeChannel };
 
-export function isEnvelope<M extends { type: string }>(data: unknown): data is Envelope<M> {
+/** Longest URL taken from a page; browsers cut addresses at about this length too. */
+export const maxUrlLength = 8192;
+const maxTitleLength = 1024;
+/** Larger offsets than any page lays out. */
+const maxCoordinate = 10_000_000;
+
+type Fields = Record<string, unknown>;
+
+const isUrl = (value: unknown): value is string =>
+  typeof value === "string" && value.length <= maxUrlLength;
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value) && Math.abs(value) <= maxCoordinate;
+const isId = (value: unknown): value is number =>
+  typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
+
+/** Checks of each message type's fields; a type not listed here is refused. */
+const pageMessageChecks: Record<PageMessage["type"], (fields: Fields) => boolean> = {
+  hello: (m) => isUrl(m.url) && isId(m.status) && m.status <= 999,
+  contentLoaded: (m) => typeof m.title === "string" && m.title.length <= maxTitleLength,
+  loaded: () => true,
+  navigationRequest: (m) =>
+    isId(m.id) &&
+    isUrl(m.url) &&
+    (m.frame === "self" || m.frame === "top" || m.frame === "sub") &&
+    typeof m.hasGesture === "boolean",
+  location: (m) => isUrl(m.url),
+  scroll: (m) => isCoordinate(m.x) && isCoordinate(m.y),
+  pull: (m) => isCoordinate(m.distance),
+  pullEnd: () => true,
+  fragment: (m) => isUrl(m.url) && isCoordinate(m.scrollX) && isCoordinate(m.scrollY),
+  key: (m) => m.key === "Escape",
+  input: () => true,
+};
+
+/**
+ * `data` as a page message when it is one, well-formed and of bounded size;
+ * undefined for anything else. A page's script can send anything, so this is
+ * the only way a page's message is read.
+ */
+export function parsePageMessage(data: unknown): PageMessage | undefined {
+  if (typeof data !== "object" || data === null) return undefined;
+  const fields = data as Fields;
+  const type = fields.type;
+  if (typeof type !== "string" || !Object.hasOwn(pageMessageChecks, type)) return undefined;
+  return pageMessageChecks[type as PageMessage["type"]](fields)
+    ? (fields as PageMessage)
+    : undefined;
+}
+
+/** Whether `data` is a hello on the window, the one message a bridge sends there. */
+export function isHelloEnvelope(data: unknown): data is Envelope<PageMessage & { type: "hello" }> {
   return (
     typeof data === "object" &&
     data !== null &&
     (data as { channel?: unknown }).channel === bridgeChannel &&
-    typeof (data as { type?: unknown }).type === "string"
+    parsePageMessage(data)?.type === "hello"
   );
+}
+
+/** Whether `data` is a link handed over by another frame of the page. */
+export function isFollowEnvelope(data: unknown): data is Envelope<FrameMessage> {
+  return (
+    typeof data === "object" &&
+    data !== null &&
+    (data as { channel?: unknown }).channel === bridgeChannel &&
+    (data as { type?: unknown }).type === "follow" &&
+    isUrl((data as { url?: unknown }).url) &&
+    typeof (data as { hasGesture?: unknown }).hasGesture === "boolean"
+  );
+}
+
+const hostMessageChecks: Record<HostMessage["type"], (fields: Fields) => boolean> = {
+  load: (m) => isUrl(m.url),
+  reload: () => true,
+  scrollTo: (m) => isCoordinate(m.x) && isCoordinate(m.y),
+  decision: (m) => isId(m.id) && typeof m.allow === "boolean",
+};
+
+/** Whether `data` is a well-formed message of the host's. */
+export function isHostMessage(data: unknown): data is HostMessage {
+  if (typeof data !== "object" || data === null) return false;
+  const fields = data as Fields;
+  const type = fields.type;
+  return (
+    typeof type === "string" &&
+    Object.hasOwn(hostMessageChecks, type) &&
+    hostMessageChecks[type as HostMessage["type"]](fields)
+  );
+}
+
+/** Whether `data` is a host message on the window, as the app sends them to the page. */
+export function isHostEnvelope(data: unknown): data is Envelope<HostMessage> {
+  return isHostMessage(data) && (data as { channel?: unknown }).channel === bridgeChannel;
 }
