@@ -116,12 +116,18 @@ test("a private link with a file opens that file under the target activity's fra
 }) => {
   const log = captureDeveloperLog(page);
   await openApp(page);
+  const documents: string[] = [];
+  page.on("request", (request) => {
+    if (request.isNavigationRequest()) documents.push(new URL(request.url()).pathname);
+  });
   await visibleWebView(page)
     .getByRole("link", { name: /^Golden Eagle: nesting/ })
     .click();
   await expect(visibleTitle(page)).toHaveText("Golden Eagle");
   await expect(visibleWebView(page).locator("h1")).toHaveText("Golden Eagle: Nesting");
   expect(await routeNames(page)).toEqual([home, undefined]);
+  // The file was loaded once, in the frame made for it before its screen rendered.
+  expect(documents.filter((path) => path.endsWith("nesting.html"))).toHaveLength(1);
   expect(log.filter((line) => line.startsWith("flurry v3-navigation"))).toEqual([]);
 
   await visibleWebView(page)

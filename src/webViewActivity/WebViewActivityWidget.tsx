@@ -72,6 +72,11 @@ function PageWebView({ model }: { model: WebViewModel }) {
               assetBundle,
               isMounted,
               push: (copy: WebViewModel) => {
+                // The file starts loading while its screen renders.
+                EmbeddedWebView.preload({
+                  initialFile: copy.initialUrl,
+                  settings: webViewSettings,
+                });
                 void navigator.push(new PageRoute(() => <WebViewActivityWidget model={copy} />));
               },
             }),
