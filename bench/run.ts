@@ -34,7 +34,7 @@ const depthCurvePairs = quick ? 2 : 5;
 const cpuThrottling = 4;
 const busyLoopRuns = quick ? 3 : 5;
 const port = Number(process.env.BENCH_PORT ?? 4273);
-// Another host for both contents (BENCH_CONTENT_HOST=localhost, say) compares a content site with the default.
+// Another host for both contents (BENCH_CONTENT_HOST=127.0.0.1) puts pages on another site than the app.
 const contentHostSetting = process.env.BENCH_CONTENT_HOST;
 const contentHost =
   contentHostSetting ?? resolveContentBaseUrl(new URL(`http://localhost:${port}/`)).hostname;

@@ -6,7 +6,7 @@ import { readInlineScriptHashes } from "../tools/server/inlineScriptHashes.ts";
 import { appOriginPolicy, contentOriginPolicy } from "../tools/server/originPolicies.ts";
 import { freePortBlock } from "./freePortBlock.ts";
 
-/** A build served on two ports in a row, the content where the app derives it (127.0.0.1, next port). */
+/** A build served on two ports in a row, the content where the app derives it (the next port). */
 export interface ServedBuild {
   readonly app: string;
   close(): Promise<void>;

@@ -11,7 +11,7 @@ if (!Number.isInteger(port) || port < 1 || port > 65534) {
   process.exit(1);
 }
 const host = process.env.HOST ?? "localhost";
-// Where the app looks for its content unless the build names it: on localhost, 127.0.0.1.
+// Where the app looks for its content unless the build names it.
 const contentHost = resolveContentBaseUrl(new URL(`http://${host}:${port}/`)).hostname;
 // Behind a proxy or load balancer the origins people reach differ from the ports served here.
 const appOrigin = process.env.APP_ORIGIN ?? `http://${host}:${port}`;

@@ -77,16 +77,15 @@ describe("content location", () => {
     return { href, protocol, hostname, port };
   };
   test.each([
-    // The loopback names are two sites: content on the other one.
-    [at("http://localhost:5173/"), undefined, "http://127.0.0.1:5174/"],
-    [at("http://127.0.0.1:5173/"), undefined, "http://localhost:5174/"],
-    [at("http://localhost/"), undefined, "http://127.0.0.1:81/"],
-    [at("http://127.0.0.2:5173/"), undefined, "http://127.0.0.2:5174/"],
-    [at("http://localhost.example:5173/"), undefined, "http://localhost.example:5174/"],
+    // Another port of the same host: the same site (see the README on why).
+    [at("http://localhost:5173/"), undefined, "http://localhost:5174/"],
+    [at("http://127.0.0.1:5173/"), undefined, "http://127.0.0.1:5174/"],
+    [at("http://localhost/"), undefined, "http://localhost:81/"],
+    [at("http://app.example:8080/"), undefined, "http://app.example:8081/"],
     [at("https://app.example/"), undefined, "https://app.example:444/"],
     [at("https://app.example/x/"), "/content", "https://app.example/content/"],
     [at("http://localhost:5173/"), "https://cdn.example/app/", "https://cdn.example/app/"],
-    [at("http://localhost:5173/"), "http://localhost:5174", "http://localhost:5174/"],
+    [at("http://localhost:5173/"), "http://127.0.0.1:5174", "http://127.0.0.1:5174/"],
   ])("%o with %s serves assets at %s", (location, configured, expected) => {
     expect(resolveContentBaseUrl(location, configured).href).toBe(expected);
   });

@@ -2,14 +2,11 @@
 export const assetListFile = "asset-list.json";
 
 /**
- * Where the app's assets are served. By default the content origin is on the
- * app's next port (what `npm start` serves), and on the other loopback name
- * when the app is on one (app on localhost, content on 127.0.0.1, and the
- * other way round): another site, as a deployment's content has, so pages
- * run in a renderer process of their own and get none of the app's cookies.
- * `configured` (an absolute URL, or a path such as "/content/" for a
- * deployment that has one origin only) replaces it. Self-contained: the
- * launch screen inlines its source.
+ * Where the app's assets are served. By default the content origin is the
+ * app's host on the next port (what `npm start` serves); `configured` (an
+ * absolute URL, or a path such as "/content/" for a deployment that has one
+ * origin only) replaces it. Self-contained: the launch screen inlines its
+ * source.
  */
 export function resolveContentBaseUrl(
   location: Pick<Location, "href" | "protocol" | "hostname" | "port">,
@@ -21,10 +18,7 @@ export function resolveContentBaseUrl(
     return url;
   }
   const port = location.port ? Number(location.port) : location.protocol === "https:" ? 443 : 80;
-  const { hostname } = location;
-  const host =
-    hostname === "localhost" ? "127.0.0.1" : hostname === "127.0.0.1" ? "localhost" : hostname;
-  return new URL(`${location.protocol}//${host}:${port + 1}/`);
+  return new URL(`${location.protocol}//${location.hostname}:${port + 1}/`);
 }
 
 /**
