@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from "react";
-import type { BaseActivityModel } from "../builderBase/activities/BaseActivityModel.ts";
 import { BaseActivityWidget } from "../builderBase/activities/BaseActivityWidget.tsx";
 import { useIsMounted } from "../builderBase/activities/useIsMounted.ts";
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
@@ -8,7 +7,7 @@ import { useBackGuard, useNavigator, useRoute } from "../builderBase/navigation/
 import { useRuntime } from "../builderBase/runtime/runtimeProvider.ts";
 import { CubitProvider, useCubit } from "../builderBase/state/CubitProvider.tsx";
 import { launchExternal } from "./launchExternal.ts";
-import { followLink } from "./linkRouter.ts";
+import { followLink, type LinkHandlers } from "./linkRouter.ts";
 import { openArchiveFile } from "./openArchiveFile.ts";
 import { PageMoveGate } from "./PageMoveGate.ts";
 import { handlePageBack } from "./pageBack.ts";
@@ -66,12 +65,12 @@ function PageWebView({ model }: { model: WebViewModel }) {
       initialFile={model.initialUrl}
       {...pageStateCallbacks}
       shouldOverrideUrlLoading={async (_controller, { request }) => {
-        const handlers = {
-          openArchiveFile: (archiveRoute: string, path: string, target: WebViewModel) =>
+        const handlers: LinkHandlers = {
+          openArchiveFile: (archiveRoute, path, target) =>
             openArchiveFile(archiveRoute, path, target, {
               assetBundle,
               isMounted,
-              push: (copy: WebViewModel) => {
+              push: (copy) => {
                 // The file starts loading while its screen renders.
                 EmbeddedWebView.preload({
                   initialFile: copy.initialUrl,
@@ -80,9 +79,8 @@ function PageWebView({ model }: { model: WebViewModel }) {
                 void navigator.push(new PageRoute(() => <WebViewActivityWidget model={copy} />));
               },
             }),
-          navigateTo: (target: BaseActivityModel) =>
-            navigationController.navigateTo(target, navigator),
-          launchExternal: (url: string) => launchExternal(url, urlLauncher),
+          navigateTo: (target) => navigationController.navigateTo(target, navigator),
+          launchExternal: (url) => launchExternal(url, urlLauncher),
         };
         const move = {
           url: request.url,

@@ -28,7 +28,7 @@ import {
   isWebAddress,
   pageUrlOf,
 } from "./pageUrls.ts";
-import { WebViewHistory } from "./WebViewHistory.ts";
+import { type HistoryEntry, WebViewHistory } from "./WebViewHistory.ts";
 
 /** Messages in which a page tells its state, as opposed to asking for something. */
 const pageStateMessages: ReadonlySet<string> = new Set<PageMessage["type"]>([
@@ -158,9 +158,12 @@ export class IframeWebViewEngine {
 
   #move(steps: number): void {
     const entry = this.#history.move(steps);
-    if (entry) {
-      this.#startLoad(entry.url, { push: false, scroll: { x: entry.scrollX, y: entry.scrollY } });
-    }
+    if (entry) this.#showEntry(entry);
+  }
+
+  /** Loads a history entry's page again, back where it was scrolled. */
+  #showEntry(entry: HistoryEntry): void {
+    this.#startLoad(entry.url, { push: false, scroll: { x: entry.scrollX, y: entry.scrollY } });
   }
 
   #reload(): void {
@@ -228,12 +231,7 @@ export class IframeWebViewEngine {
         return;
       case "restoreCurrent": {
         const entry = this.#history.current;
-        if (entry) {
-          this.#startLoad(entry.url, {
-            push: false,
-            scroll: { x: entry.scrollX, y: entry.scrollY },
-          });
-        }
+        if (entry) this.#showEntry(entry);
         return;
       }
       case "channelProven":

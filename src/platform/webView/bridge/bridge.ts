@@ -11,7 +11,7 @@
  * it talks to its parent over a channel they cannot reach.
  */
 
-import { isFrameOfPage, linkTarget, targetWindow } from "./frameTargets.ts";
+import { isFrameOfPage, isPage, linkTarget, targetWindow } from "./frameTargets.ts";
 import {
   bridgeChannel,
   type Envelope,
@@ -67,7 +67,7 @@ function startBridge(): void {
   const port = channel.port1;
   const send = uncurry(MessagePort.prototype.postMessage);
   const post = (message: PageMessage) => send(port, message);
-  const isPage = parentWindow === window.top;
+  const isPageBridge = isPage(window);
 
   // The browser may carry an activation over into the page a tap opened, so
   // moves also need a person's input in this very document or a frame inside
@@ -76,7 +76,7 @@ function startBridge(): void {
   const noteInput = () => {
     if (inputSeen) return;
     inputSeen = true;
-    if (!isPage) post({ type: "input" });
+    if (!isPageBridge) post({ type: "input" });
   };
   for (const type of ["pointerdown", "mousedown", "touchstart", "keydown"]) {
     window.addEventListener(
@@ -224,7 +224,7 @@ function startBridge(): void {
       // here when this is the page, else by the page's bridge as it relays the request.
       const fromOtherFrame = event.source !== window && isFrameOfPage(event.source);
       if (event.origin === location.origin && fromOtherFrame) {
-        request(event.data.url, "self", event.data.hasGesture && (!isPage || hasGesture()));
+        request(event.data.url, "self", event.data.hasGesture && (!isPageBridge || hasGesture()));
       }
       return;
     }
@@ -238,7 +238,7 @@ function startBridge(): void {
       if (message) onChildMessage(message, childPort);
     };
   });
-  if (isPage) {
+  if (isPageBridge) {
     // The app speaks to whichever document the frame holds, by the window: page scripts cannot
     // pose as the app, and a message never goes to a channel whose document is gone.
     window.addEventListener("message", (event) => {

@@ -39,7 +39,8 @@ function pageWindow(): Window {
   return frame;
 }
 
-function isPage(frame: Window): boolean {
+/** Whether `frame` is the web view's page itself (its parent is the app), not a frame inside it. */
+export function isPage(frame: Window): boolean {
   return frame.parent === frame.top;
 }
 

@@ -67,8 +67,23 @@ const isCoordinate = (value: unknown): value is number =>
 const isId = (value: unknown): value is number =>
   typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
 
-/** Checks of each message type's fields; a type not listed here is refused. */
-const pageMessageChecks: Record<PageMessage["type"], (fields: Fields) => boolean> = {
+/** Checks of each message type's fields; a type not listed is refused. */
+type Checks<M extends { type: string }> = Record<M["type"], (fields: Fields) => boolean>;
+
+/** `data` as a message of one of `checks`' types, well-formed; undefined for anything else. */
+function checked<M extends { type: string }>(checks: Checks<M>, data: unknown): M | undefined {
+  if (typeof data !== "object" || data === null) return undefined;
+  const fields = data as Fields;
+  const type = fields.type;
+  if (typeof type !== "string" || !Object.hasOwn(checks, type)) return undefined;
+  return checks[type as M["type"]](fields) ? (data as M) : undefined;
+}
+
+/** Whether a message that passed its checks came in the bridge's envelope, as on a window. */
+const inEnvelope = (message: object): boolean =>
+  (message as { channel?: unknown }).channel === bridgeChannel;
+
+const pageMessageChecks: Checks<PageMessage> = {
   hello: (m) => isUrl(m.url) && isId(m.status) && m.status <= 999,
   contentLoaded: (m) => typeof m.title === "string" && m.title.length <= maxTitleLength,
   loaded: () => true,
@@ -86,63 +101,45 @@ const pageMessageChecks: Record<PageMessage["type"], (fields: Fields) => boolean
   input: () => true,
 };
 
-/**
- * `data` as a page message when it is one, well-formed and of bounded size;
- * undefined for anything else. A page's script can send anything, so this is
- * the only way a page's message is read.
- */
-export function parsePageMessage(data: unknown): PageMessage | undefined {
-  if (typeof data !== "object" || data === null) return undefined;
-  const fields = data as Fields;
-  const type = fields.type;
-  if (typeof type !== "string" || !Object.hasOwn(pageMessageChecks, type)) return undefined;
-  return pageMessageChecks[type as PageMessage["type"]](fields)
-    ? (fields as PageMessage)
-    : undefined;
-}
+const frameMessageChecks: Checks<FrameMessage> = {
+  follow: (m) => isUrl(m.url) && typeof m.hasGesture === "boolean",
+};
 
-/** Whether `data` is a hello on the window, the one message a bridge sends there. */
-export function isHelloEnvelope(data: unknown): data is Envelope<PageMessage & { type: "hello" }> {
-  return (
-    typeof data === "object" &&
-    data !== null &&
-    (data as { channel?: unknown }).channel === bridgeChannel &&
-    parsePageMessage(data)?.type === "hello"
-  );
-}
-
-/** Whether `data` is a link handed over by another frame of the page. */
-export function isFollowEnvelope(data: unknown): data is Envelope<FrameMessage> {
-  return (
-    typeof data === "object" &&
-    data !== null &&
-    (data as { channel?: unknown }).channel === bridgeChannel &&
-    (data as { type?: unknown }).type === "follow" &&
-    isUrl((data as { url?: unknown }).url) &&
-    typeof (data as { hasGesture?: unknown }).hasGesture === "boolean"
-  );
-}
-
-const hostMessageChecks: Record<HostMessage["type"], (fields: Fields) => boolean> = {
+const hostMessageChecks: Checks<HostMessage> = {
   load: (m) => isUrl(m.url),
   reload: () => true,
   scrollTo: (m) => isCoordinate(m.x) && isCoordinate(m.y),
   decision: (m) => isId(m.id) && typeof m.allow === "boolean",
 };
 
+/**
+ * `data` as a page message when it is one, well-formed and of bounded size;
+ * undefined for anything else. A page's script can send anything, so this is
+ * the only way a page's message is read.
+ */
+export function parsePageMessage(data: unknown): PageMessage | undefined {
+  return checked(pageMessageChecks, data);
+}
+
+/** Whether `data` is a hello on the window, the one message a bridge sends there. */
+export function isHelloEnvelope(data: unknown): data is Envelope<PageMessage & { type: "hello" }> {
+  const message = parsePageMessage(data);
+  return message?.type === "hello" && inEnvelope(message);
+}
+
+/** Whether `data` is a link handed over by another frame of the page. */
+export function isFollowEnvelope(data: unknown): data is Envelope<FrameMessage> {
+  const message = checked(frameMessageChecks, data);
+  return message !== undefined && inEnvelope(message);
+}
+
 /** Whether `data` is a well-formed message of the host's. */
 export function isHostMessage(data: unknown): data is HostMessage {
-  if (typeof data !== "object" || data === null) return false;
-  const fields = data as Fields;
-  const type = fields.type;
-  return (
-    typeof type === "string" &&
-    Object.hasOwn(hostMessageChecks, type) &&
-    hostMessageChecks[type as HostMessage["type"]](fields)
-  );
+  return checked(hostMessageChecks, data) !== undefined;
 }
 
 /** Whether `data` is a host message on the window, as the app sends them to the page. */
 export function isHostEnvelope(data: unknown): data is Envelope<HostMessage> {
-  return isHostMessage(data) && (data as { channel?: unknown }).channel === bridgeChannel;
+  const message = checked(hostMessageChecks, data);
+  return message !== undefined && inEnvelope(message);
 }
