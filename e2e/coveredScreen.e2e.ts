@@ -44,3 +44,40 @@ test("a covered web view screen is not drawn, and back shows it again with the s
   // The popped screen is gone once the uncovered one has been drawn.
   await expect(page.locator('[data-route="/about"]')).toHaveCount(0);
 });
+
+test("on back, the page popped off draws nothing over the uncovered screen while it waits to be removed", async ({
+  page,
+}) => {
+  await openApp(page, { route: vulture });
+  await pushNamed(page, "/about");
+  await expect(visibleTitle(page)).toHaveText("About");
+  const firstFrame = page.evaluate(
+    (route) =>
+      new Promise<{ leaving: string[]; uncovered: string }>((resolve) => {
+        const uncovered = `[data-route="${route}"][aria-hidden="false"]`;
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(uncovered)) return;
+          observer.disconnect();
+          // The frame that shows the uncovered screen, drawn after this callback.
+          requestAnimationFrame(() => {
+            const drawn = (selector: string) =>
+              [...document.querySelectorAll<HTMLElement>(selector)].map((element) => {
+                const style = getComputedStyle(element);
+                return `${style.backgroundColor} ${style.contentVisibility}`;
+              });
+            resolve({
+              leaving: drawn('[data-route="/about"]'),
+              uncovered: drawn(uncovered).join(),
+            });
+          });
+        });
+        observer.observe(document.body, { subtree: true, attributeFilter: ["aria-hidden"] });
+      }),
+    vulture,
+  );
+  await page.goBack();
+  const { leaving, uncovered } = await firstFrame;
+  expect(leaving).toEqual(["rgba(0, 0, 0, 0) hidden"]);
+  expect(uncovered).not.toMatch(/^rgba\(0, 0, 0, 0\)/);
+  await expect(page.locator('[data-route="/about"]')).toHaveCount(0);
+});

@@ -120,7 +120,9 @@ const RouteView = memo(function RouteView({
  * styling engine run. A covered screen skips its contents' rendering
  * (`content-visibility`), which, unlike `visibility`, no element inside it
  * inherits: hiding and showing it again restyles none of them, and it keeps
- * their layout, scroll offsets and frames' documents.
+ * their layout, scroll offsets and frames' documents. Only the screen shown
+ * draws its background: a page popped off stays above the one it uncovers
+ * until the next frame has been drawn, and must not hide it meanwhile.
  */
 function PageRouteView({
   route,
@@ -141,7 +143,7 @@ function PageRouteView({
         position: "absolute",
         inset: 0,
         contentVisibility: visible ? "visible" : "hidden",
-        backgroundColor: background,
+        backgroundColor: visible ? background : undefined,
       }}
     >
       {screen}

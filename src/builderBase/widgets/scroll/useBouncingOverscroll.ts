@@ -42,8 +42,9 @@ export function useBouncingOverscroll(
     };
     const onEnd = () => {
       lastY = undefined;
+      // A tap or a drag within the range leaves nothing to spring back, and no style to change.
+      if (overscroll !== 0) show(0, true);
       overscroll = 0;
-      show(0, true);
     };
 
     viewport.addEventListener("touchstart", onStart, { passive: true });
