@@ -56,6 +56,8 @@ export default defineConfig(({ command }) => ({
   build: {
     outDir: `${selectedDistDir()}/app`,
     emptyOutDir: true,
+    // A script with one character beyond Latin-1 is held as two bytes a character, its whole source.
+    rolldownOptions: { output: { charset: "ascii" } },
   },
   test: {
     include: [

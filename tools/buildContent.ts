@@ -1,9 +1,11 @@
-import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, relative, sep } from "node:path";
 import { build } from "vite";
 import { projectRoot, selectedAppDir, selectedDistDir } from "./appDir.ts";
-import { bridgeFileName, bridgeSrcFor, injectBridgeScript } from "./injectBridgeScript.ts";
+import { contentRootFor, injectBridgeScript } from "./injectBridgeScript.ts";
 import { isSingleOriginContent, scriptsInAssets } from "./scriptsInAssets.ts";
+import { addInlineScriptHashes, cspHashOf } from "./server/inlineScriptHashes.ts";
 import { findSymlinksLeaving } from "./symlinksLeaving.ts";
 import { writeContentServiceWorker } from "./webApp/contentServiceWorker.ts";
 
@@ -15,12 +17,39 @@ function htmlFilesUnder(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+/** The web view's bridge script, bundled into one classic script. */
+async function buildBridgeSource(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), "bridge-"));
+  try {
+    await build({
+      configFile: false,
+      publicDir: false,
+      logLevel: "warn",
+      build: {
+        outDir,
+        target: "chrome120",
+        lib: {
+          entry: bridgeEntry,
+          formats: ["iife"],
+          name: "zelnovaWebViewBridge",
+          fileName: () => "bridge.js",
+        },
+      },
+    });
+    return readFileSync(join(outDir, "bridge.js"), "utf8");
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
 /**
  * Fills the folder the content origin serves: the app's assets, the web
- * view's bridge script, that script put first in every HTML page, and the
- * service worker that keeps them all for use offline.
+ * view's bridge inline first in every HTML page (a page's first paint waits
+ * for no request of the bridge's), and the service worker that keeps them
+ * all for use offline. Returns the bridge's CSP source, for an origin that
+ * allows inline scripts only by hash.
  */
-export async function buildContent(appDir: string, outDir: string): Promise<void> {
+export async function buildContent(appDir: string, outDir: string): Promise<string> {
   const assetsDir = join(appDir, "assets");
   const leaving = findSymlinksLeaving(assetsDir);
   if (leaving.length > 0) {
@@ -31,31 +60,18 @@ export async function buildContent(appDir: string, outDir: string): Promise<void
   rmSync(outDir, { recursive: true, force: true });
   // Links among the assets become copies: the served folder holds no links.
   cpSync(assetsDir, outDir, { recursive: true, dereference: true });
-  await build({
-    configFile: false,
-    publicDir: false,
-    logLevel: "warn",
-    build: {
-      outDir,
-      emptyOutDir: false,
-      target: "chrome120",
-      lib: {
-        entry: bridgeEntry,
-        formats: ["iife"],
-        name: "zelnovaWebViewBridge",
-        fileName: () => bridgeFileName,
-      },
-    },
-  });
+  const bridgeSource = await buildBridgeSource();
   for (const file of htmlFilesUnder(outDir)) {
-    const pagePath = relative(outDir, file).split(sep).join("/");
-    writeFileSync(file, injectBridgeScript(readFileSync(file, "utf8"), bridgeSrcFor(pagePath)));
+    const root = contentRootFor(relative(outDir, file).split(sep).join("/"));
+    writeFileSync(file, injectBridgeScript(readFileSync(file, "utf8"), bridgeSource, root));
   }
   await writeContentServiceWorker(outDir);
+  return cspHashOf(bridgeSource);
 }
 
 const appDir = selectedAppDir();
-if (isSingleOriginContent(process.env.VITE_CONTENT_BASE_URL)) {
+const singleOrigin = isSingleOriginContent(process.env.VITE_CONTENT_BASE_URL);
+if (singleOrigin) {
   const scripts = scriptsInAssets(join(appDir, "assets"));
   if (scripts.length > 0) {
     console.warn(
@@ -65,6 +81,9 @@ if (isSingleOriginContent(process.env.VITE_CONTENT_BASE_URL)) {
     );
   }
 }
-const contentDir = join(selectedDistDir(), "content");
-await buildContent(appDir, contentDir);
+const distDir = selectedDistDir();
+const contentDir = join(distDir, "content");
+const bridgeHash = await buildContent(appDir, contentDir);
+// On the app's origin, the pages' bridge runs only if that origin's CSP names it.
+if (singleOrigin) addInlineScriptHashes(distDir, [bridgeHash]);
 console.log(`Built ${contentDir}: the app's assets with the web view bridge`);

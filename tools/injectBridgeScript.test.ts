@@ -1,14 +1,26 @@
 import { describe, expect, test } from "vitest";
-import { bridgeSrcFor, injectBridgeScript } from "./injectBridgeScript.ts";
+import { contentRootFor, injectBridgeScript } from "./injectBridgeScript.ts";
 
-const tag = '<script src="b.js"></script>';
+const bridge = "bridge()";
+const script = `<script data-content-root="../">${bridge}</script>`;
+const tag = `<meta charset="utf-8">${script}`;
 
 describe("injectBridgeScript", () => {
   test.each([
     [
-      "first in an existing head, before the page's own scripts",
+      "first in an existing head, after the charset that opens it, before the page's own scripts",
       '<!DOCTYPE html><html lang="en"><HEAD data-x="1"><meta charset="utf-8"><script>page()</script></head>',
-      `<!DOCTYPE html><html lang="en"><HEAD data-x="1">${tag}<meta charset="utf-8"><script>page()</script></head>`,
+      `<!DOCTYPE html><html lang="en"><HEAD data-x="1"><meta charset="utf-8">${script}<script>page()</script></head>`,
+    ],
+    [
+      "after a charset said by http-equiv, past white space and a comment",
+      '<head>\n  <!-- c --><META HTTP-EQUIV="Content-Type" content="text/html; charset=utf-8"><title>t</title>',
+      `<head>\n  <!-- c --><META HTTP-EQUIV="Content-Type" content="text/html; charset=utf-8">${script}<title>t</title>`,
+    ],
+    [
+      "with a charset of its own before a page's later one",
+      '<head><title>t</title><meta charset="utf-8"></head>',
+      `<head>${tag}<title>t</title><meta charset="utf-8"></head>`,
     ],
     [
       "a <header> is not a head",
@@ -57,14 +69,21 @@ describe("injectBridgeScript", () => {
       `<html>${tag}<body data-x="<head>"><p>x</p></body></html>`,
     ],
   ])("%s", (_case, html, expected) => {
-    expect(injectBridgeScript(html, "b.js")).toBe(expected);
+    expect(injectBridgeScript(html, bridge, "../")).toBe(expected);
   });
+
+  test.each(["f('</script>')", "f('</SCRIPT ')", "f('<!--')"])(
+    "refuses a bridge whose source would end its inline script: %s",
+    (source) => {
+      expect(() => injectBridgeScript("<p>x</p>", source, "./")).toThrow(/inline script/);
+    },
+  );
 });
 
 test.each([
-  ["downloaded_assets/htmlarchive_1/index.html", "../../zelnova-web-view-bridge.js"],
-  ["assets/trevane_sys_zelnova_error_page.html", "../zelnova-web-view-bridge.js"],
-  ["top.html", "zelnova-web-view-bridge.js"],
-])("the page %s finds the bridge at %s", (page, src) => {
-  expect(bridgeSrcFor(page)).toBe(src);
+  ["downloaded_assets/htmlarchive_1/index.html", "../../"],
+  ["assets/trevane_sys_zelnova_error_page.html", "../"],
+  ["top.html", "./"],
+])("the page %s finds the content root at %s", (page, root) => {
+  expect(contentRootFor(page)).toBe(root);
 });

@@ -1,4 +1,3 @@
-import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { Plugin } from "vite";
@@ -10,7 +9,7 @@ import { frameSandbox } from "../src/platform/webView/frameSandbox.ts";
 import { launchFrameId, launchScreenId } from "../src/platform/webView/launchFrame.ts";
 import type { AppDescription } from "./AppDescription.ts";
 import { parseDescriptionText } from "./description/parseDescriptionText.ts";
-import { writeInlineScriptHashes } from "./server/inlineScriptHashes.ts";
+import { cspHashOf, writeInlineScriptHashes } from "./server/inlineScriptHashes.ts";
 
 /** CSS of a colour written 0xAARRGGBB. */
 function cssColor(argb: string): string {
@@ -94,7 +93,7 @@ const launchScriptSource = `{const __name=(f)=>f;(${launchScript.toString()})(do
  * The launch script's CSP source. It is inline, so that the frame is made as
  * soon as the parser reaches it; the app's origin allows it by this hash.
  */
-const launchScriptHash = `'sha256-${createHash("sha256").update(launchScriptSource).digest("base64")}'`;
+const launchScriptHash = cspHashOf(launchScriptSource);
 
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const stylesheetLink = /<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g;

@@ -397,4 +397,7 @@ function startBridge(): void {
 }
 
 startBridge();
-registerContentServiceWorker((document.currentScript as HTMLScriptElement | null)?.src);
+// The build puts the bridge inline and says where the content root is; the
+// page's own <base> must not move it.
+const contentRoot = (document.currentScript as HTMLScriptElement | null)?.dataset.contentRoot;
+registerContentServiceWorker(contentRoot && new URL(contentRoot, location.href).href);

@@ -1,16 +1,17 @@
 /**
- * Registers the content origin's service worker, which sits beside the
- * bridge script and keeps every file of the app's assets for use offline,
- * and asks it for a new build, as the app's own worker does at each start.
+ * Registers the content origin's service worker, which sits at the content
+ * folder's root (`contentRoot`) and keeps every file of the app's assets for
+ * use offline, and asks it for a new build, as the app's own worker does at
+ * each start.
  * Only pages shown by the app itself do (not frames inside them), after the
  * page's load, so the page never shares the network with the worker. Where
  * service workers are blocked the pages simply keep coming from the network.
  */
-export function registerContentServiceWorker(bridgeScriptUrl: string | undefined): void {
-  if (!bridgeScriptUrl || !("serviceWorker" in navigator) || window.parent !== window.top) return;
+export function registerContentServiceWorker(contentRoot: string | undefined): void {
+  if (!contentRoot || !("serviceWorker" in navigator) || window.parent !== window.top) return;
   window.addEventListener("load", () => {
     navigator.serviceWorker
-      .register(new URL("sw.js", bridgeScriptUrl))
+      .register(new URL("sw.js", contentRoot))
       .then((registration) => registration.update())
       .catch(() => undefined);
   });
