@@ -1,9 +1,18 @@
 import { Box, Dialog } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { memo, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { Navigator } from "./Navigator.ts";
 import { DialogRoute, type Route } from "./Route.ts";
-import { RouteContext, RouteShowCountContext } from "./routeContext.tsx";
+import { RouteShows } from "./RouteShows.ts";
+import { RouteContext, RouteShowsContext } from "./routeContext.tsx";
 
 /**
  * Draws the stack: every route stays mounted while it is on the stack (web
@@ -92,13 +101,12 @@ const RouteView = memo(function RouteView({
 }) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const [screen] = useState(() => route.build());
-  const [shown, setShown] = useState({ visible, count: visible ? 1 : 0 });
-  if (shown.visible !== visible) {
-    setShown({ visible, count: visible ? shown.count + 1 : shown.count });
-  }
+  const [shows] = useState(() => new RouteShows(visible));
+  // Before the frame is drawn: what reads the show count renders with the screen it is in.
+  useLayoutEffect(() => shows.note(visible), [shows, visible]);
   return (
     <RouteContext value={scope}>
-      <RouteShowCountContext value={shown.count}>
+      <RouteShowsContext value={shows}>
         {route instanceof DialogRoute ? (
           <DialogRouteView
             navigator={navigator}
@@ -110,7 +118,7 @@ const RouteView = memo(function RouteView({
         ) : (
           <PageRouteView route={route} visible={visible} screen={screen} />
         )}
-      </RouteShowCountContext>
+      </RouteShowsContext>
     </RouteContext>
   );
 });

@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect } from "react";
+import { createContext, useContext, useEffect, useSyncExternalStore } from "react";
 import type { Navigator } from "./Navigator.ts";
 import type { BackGuard, Route } from "./Route.ts";
+import { RouteShows } from "./RouteShows.ts";
 
 export interface RouteScope {
   navigator: Navigator;
@@ -9,8 +10,8 @@ export interface RouteScope {
 
 export const RouteContext = createContext<RouteScope | null>(null);
 
-/** How many times the route around this element has been shown; outside a route, 0. */
-export const RouteShowCountContext = createContext(0);
+/** The shows of the route around this element; outside a route, none. */
+export const RouteShowsContext = createContext(new RouteShows(false));
 
 function useRouteScope(): RouteScope {
   const scope = useContext(RouteContext);
@@ -34,7 +35,8 @@ export function useRoute(): Route {
  * more then reads this, and renders again each time its route shows.
  */
 export function useRouteShowCount(): number {
-  return useContext(RouteShowCountContext);
+  const shows = useContext(RouteShowsContext);
+  return useSyncExternalStore(shows.subscribe, shows.count);
 }
 
 /** While mounted, system back on this route runs `guard` instead of popping it. */
