@@ -81,6 +81,35 @@ test("a press that does not become a tap moves nothing, and the page it started 
   await expect(visibleRoute(page)).toHaveAttribute("data-route", routeOf(dashboard));
 });
 
+test("a press the browser takes for a scroll lets its page go at once", async ({ page }) => {
+  // The clock stands still: only the cancelled press can let the page go.
+  await page.clock.install();
+  await openApp(page, { route: routeOf(dashboard) });
+  const loads = pageLoads(page, firstCardRoute);
+  const box = await visibleScreen(page).getByRole("listitem").nth(1).boundingBox();
+  if (!box) throw new Error("not laid out");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy = 0) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: y - dy }],
+    });
+  await touch("touchStart");
+  await expect.poll(() => loads.length).toBe(1);
+  await expect(page.locator("body > iframe")).toHaveCount(1);
+  for (const dy of [20, 60, 120, 180]) {
+    await touch("touchMove", dy);
+    // One move a frame, as a finger's arrive.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await expect(page.locator("body > iframe")).toHaveCount(0);
+  await touch("touchEnd", 180);
+  await cdp.detach();
+  await expect(visibleRoute(page)).toHaveAttribute("data-route", routeOf(dashboard));
+});
+
 const bottomTabRoute = sampleApp.bottomNavBars.main?.buttons[1]?.route ?? "";
 
 for (const { intent, route, press } of [

@@ -27,6 +27,8 @@ async function buildBridgeSource(): Promise<string> {
       logLevel: "warn",
       build: {
         outDir,
+        // A folder of its own, outside the project.
+        emptyOutDir: true,
         target: "chrome120",
         lib: {
           entry: bridgeEntry,

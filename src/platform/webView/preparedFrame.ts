@@ -46,7 +46,8 @@ const waitingStyle = {
  * screen has rendered. It waits at the end of the document; the web view
  * made next with the same recipe takes it over (moving it keeps its
  * document). One that no web view has adopted within
- * `preparedFrameLifetimeMs`, or that another replaces, is removed.
+ * `preparedFrameLifetimeMs`, whose press the browser cancelled, or that
+ * another replaces, is removed: a page hidden there still runs.
  */
 export class PreparedFrame {
   readonly #document: Document;
@@ -79,10 +80,14 @@ export class PreparedFrame {
     };
     win.addEventListener("message", noteMessage);
     frame.addEventListener("load", note);
+    // The browser took the press for a scroll (or a long press): no tap will come for this page.
+    const onPressCancelled = () => discard();
+    win.addEventListener("pointercancel", onPressCancelled, true);
     let adopted = false;
     const stopNoting = () => {
       win.clearTimeout(timer);
       win.removeEventListener("message", noteMessage);
+      win.removeEventListener("pointercancel", onPressCancelled, true);
       frame.removeEventListener("load", note);
     };
     const discard = () => {
