@@ -3,9 +3,9 @@ import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { precompressFolder } from "../tools/precompress.ts";
+import { createBuildServers } from "../tools/server/createBuildServers.ts";
 import { createStaticServer } from "../tools/server/createStaticServer.ts";
-import { readInlineScriptHashes } from "../tools/server/inlineScriptHashes.ts";
-import { appOriginPolicy, contentOriginPolicy } from "../tools/server/originPolicies.ts";
+import { contentOriginPolicy } from "../tools/server/originPolicies.ts";
 import { createBarePageServer } from "./barePages.ts";
 
 /** The addresses the benchmark loads. */
@@ -50,15 +50,10 @@ export async function startBenchServers(options: {
   const rawContentDir = mkdtempSync(join(tmpdir(), "bench-raw-content-"));
   cpSync(join(options.appDir, "assets"), rawContentDir, { recursive: true });
   precompressFolder(rawContentDir);
+  const build = createBuildServers(options.distDir, { app: origin(0), content: origin(1) });
   const servers = [
-    createStaticServer({
-      root: join(options.distDir, "app"),
-      policy: appOriginPolicy(origin(1), readInlineScriptHashes(options.distDir)),
-    }),
-    createStaticServer({
-      root: join(options.distDir, "content"),
-      policy: contentOriginPolicy(origin(0)),
-    }),
+    build.app,
+    build.content,
     createBarePageServer(rawContentOrigin),
     createStaticServer({
       root: rawContentDir,

@@ -1,9 +1,6 @@
 import type { Server } from "node:http";
-import { join } from "node:path";
 import { resolveContentBaseUrl } from "../src/platform/assetBundle/assetLocation.ts";
-import { createStaticServer } from "../tools/server/createStaticServer.ts";
-import { readInlineScriptHashes } from "../tools/server/inlineScriptHashes.ts";
-import { appOriginPolicy, contentOriginPolicy } from "../tools/server/originPolicies.ts";
+import { createBuildServers } from "../tools/server/createBuildServers.ts";
 import { freePortBlock } from "./freePortBlock.ts";
 
 /** A build served on two ports in a row, the content where the app derives it (the next port). */
@@ -26,15 +23,10 @@ export async function serve(dist: string, port?: number): Promise<ServedBuild> {
   const contentUrl = resolveContentBaseUrl(appUrl);
   const app = appUrl.origin;
   const content = contentUrl.origin;
-  const servers = [
-    createStaticServer({
-      root: join(dist, "app"),
-      policy: appOriginPolicy(content, readInlineScriptHashes(dist)),
-    }),
-    createStaticServer({ root: join(dist, "content"), policy: contentOriginPolicy(app) }),
-  ];
-  await listen(servers[0] as Server, appUrl);
-  await listen(servers[1] as Server, contentUrl);
+  const built = createBuildServers(dist, { app, content });
+  const servers = [built.app, built.content];
+  await listen(built.app, appUrl);
+  await listen(built.content, contentUrl);
   return {
     app,
     close: async () => {

@@ -1,5 +1,4 @@
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { build } from "vite";
 import { projectRoot, selectedAppDir, selectedDistDir } from "./appDir.ts";
@@ -19,29 +18,22 @@ function htmlFilesUnder(dir: string): string[] {
 
 /** The web view's bridge script, bundled into one classic script. */
 async function buildBridgeSource(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), "bridge-"));
-  try {
-    await build({
-      configFile: false,
-      publicDir: false,
-      logLevel: "warn",
-      build: {
-        outDir,
-        // A folder of its own, outside the project.
-        emptyOutDir: true,
-        target: "chrome120",
-        lib: {
-          entry: bridgeEntry,
-          formats: ["iife"],
-          name: "zelnovaWebViewBridge",
-          fileName: () => "bridge.js",
-        },
-      },
-    });
-    return readFileSync(join(outDir, "bridge.js"), "utf8");
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  const result = await build({
+    configFile: false,
+    publicDir: false,
+    logLevel: "warn",
+    build: {
+      write: false,
+      target: "chrome120",
+      lib: { entry: bridgeEntry, formats: ["iife"], name: "zelnovaWebViewBridge" },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  const chunk = outputs
+    .flatMap((output) => ("output" in output ? output.output : []))
+    .find((file) => file.type === "chunk");
+  if (chunk?.type !== "chunk") throw new Error("The bridge's build made no script");
+  return chunk.code;
 }
 
 /**

@@ -1,9 +1,6 @@
-import { join } from "node:path";
 import { resolveContentBaseUrl } from "../src/platform/assetBundle/assetLocation.ts";
 import { selectedDistDir } from "./appDir.ts";
-import { createStaticServer } from "./server/createStaticServer.ts";
-import { readInlineScriptHashes } from "./server/inlineScriptHashes.ts";
-import { appOriginPolicy, contentOriginPolicy } from "./server/originPolicies.ts";
+import { createBuildServers } from "./server/createBuildServers.ts";
 
 const port = Number(process.env.PORT ?? 5173);
 if (!Number.isInteger(port) || port < 1 || port > 65534) {
@@ -17,13 +14,9 @@ const contentHost = resolveContentBaseUrl(new URL(`http://${host}:${port}/`)).ho
 const appOrigin = process.env.APP_ORIGIN ?? `http://${host}:${port}`;
 const contentOrigin = process.env.CONTENT_ORIGIN ?? `http://${contentHost}:${port + 1}`;
 
-const app = createStaticServer({
-  root: join(selectedDistDir(), "app"),
-  policy: appOriginPolicy(contentOrigin, readInlineScriptHashes(selectedDistDir())),
-});
-const content = createStaticServer({
-  root: join(selectedDistDir(), "content"),
-  policy: contentOriginPolicy(appOrigin),
+const { app, content } = createBuildServers(selectedDistDir(), {
+  app: appOrigin,
+  content: contentOrigin,
 });
 
 app.listen(port, host, () => console.log(`App:     http://${host}:${port}/`));

@@ -29,7 +29,6 @@ export function queuedSentry(window: Window, loadSdk: () => Promise<SentryClient
     init(options) {
       window.addEventListener("error", onError);
       window.addEventListener("unhandledrejection", onRejection);
-      // A task queued from a frame callback runs once that frame has been drawn.
       const start = (loaded: SentryClient) => {
         // In one task: the SDK's handlers take over where these stop.
         window.removeEventListener("error", onError);

@@ -11,6 +11,7 @@ import { toCss, withOpacity } from "../../theme/Color.ts";
 import { noTransitionWhenMotionReduced } from "../../theme/reducedMotion.ts";
 import { glyphs } from "../appBar/glyphs.ts";
 import { FontAwesomeIcon } from "../FontAwesomeIcon.tsx";
+import { useHasBeenTrue } from "./useHasBeenTrue.ts";
 
 /** Length and curve of the bar sliding open and shut. */
 const sizeTransition = "400ms ease";
@@ -33,8 +34,7 @@ export function SearchBarWidget({
   const route = useRoute();
   const theme = useTheme();
   // The field is made when the bar first opens: most screens never search.
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
+  const opened = useHasBeenTrue(open);
   useEffect(() => {
     if (!open) return;
     return route.addBackGuard(() => bloc.add(new CloseSearchBarEvent()));
