@@ -14,6 +14,10 @@ export interface StaticServerOptions {
   policy: OriginPolicy;
 }
 
+function setHeaders(response: ServerResponse, headers: Readonly<Record<string, string>>): void {
+  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+}
+
 function answer(response: ServerResponse, status: number, text: string): void {
   if (response.headersSent) {
     response.destroy();
@@ -47,6 +51,15 @@ async function serveFile(
     answer(response, 400, "Bad request target");
     return;
   }
+  // A page may not put a worker of its own between the reader and the origin's documents.
+  if (
+    request.headers["service-worker"] === "script" &&
+    urlPath !== policy.serviceWorker &&
+    policy.serviceWorker
+  ) {
+    answer(response, 403, "Not a service worker of this origin");
+    return;
+  }
   let found = await resolveFile(realRoot, urlPath);
   if (found.kind === "outside") {
     answer(response, 403, "Forbidden");
@@ -61,6 +74,7 @@ async function serveFile(
     return;
   }
   const file = found.path;
+  setHeaders(response, policy.headersFor(sendPath(realRoot, file)));
   // Ranges address the file's own bytes, so a ranged request gets it unencoded.
   const precompressed = await findPrecompressed(
     file,
@@ -97,9 +111,7 @@ async function serveFile(
 export function createStaticServer(options: StaticServerOptions): Server {
   const realRoot = realpathSync(options.root);
   return createServer((request, response) => {
-    for (const [name, value] of Object.entries(options.policy.headers)) {
-      response.setHeader(name, value);
-    }
+    setHeaders(response, options.policy.headersFor(undefined));
     serveFile(request, response, realRoot, options.policy).catch(() => {
       answer(response, 500, "Internal server error");
     });

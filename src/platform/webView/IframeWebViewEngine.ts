@@ -1,4 +1,5 @@
 import { developerLog } from "../../builderBase/logging/log.ts";
+import { type ChannelFacts, hostDecision } from "./bridge/pageDecisions.ts";
 import {
   bridgeChannel,
   type HostMessage,
@@ -342,7 +343,6 @@ export class IframeWebViewEngine {
   #onPageMessage(message: PageMessage, frame: HTMLIFrameElement): void {
     switch (message.type) {
       case "hello":
-      case "input":
         return;
       case "contentLoaded":
         frame.title = message.title || "Web page";
@@ -364,7 +364,10 @@ export class IframeWebViewEngine {
         this.#dispatch({ type: "scroll", x: message.x, y: message.y });
         return;
       case "pull":
-        if (this.#props().pullToRefreshController?.isRefreshing === false) {
+        if (
+          hostDecision(message, this.#channelFacts()).act &&
+          this.#props().pullToRefreshController?.isRefreshing === false
+        ) {
           this.#setPull(message.distance);
         }
         return;
@@ -375,6 +378,7 @@ export class IframeWebViewEngine {
         this.#setPull(undefined);
         return;
       case "key":
+        if (!hostDecision(message, this.#channelFacts()).act) return;
         // As a real key: whoever handles it first may keep it from system back.
         frame.dispatchEvent(
           new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }),
@@ -387,13 +391,17 @@ export class IframeWebViewEngine {
     message: Extract<PageMessage, { type: "navigationRequest" }>,
   ): Promise<void> {
     const url = pageUrlOf(message.url, this.#contentBaseUrl);
+    const { byPerson } = hostDecision(message, this.#channelFacts());
+    developerLog(
+      "web view",
+    );
     const decide = this.#props().shouldOverrideUrlLoading;
     const policy: NavigationActionPolicy = decide
       ? await decide(this.controller, {
           request: {
             url,
             isForMainFrame: message.frame !== "sub",
-            hasGesture: message.hasGesture && this.#channelProven,
+            hasGesture: byPerson,
           },
         })
       : "allow";
@@ -403,6 +411,18 @@ export class IframeWebViewEngine {
     } else if (policy === "allow") {
       this.#startLoad(url, { push: true });
     }
+  }
+
+  /** What is known of the page's channel and of whether the reader sees the page, right now. */
+  #channelFacts(): ChannelFacts {
+    const frame = this.#frame;
+    return {
+      fromBridgeDocument: this.#channelProven,
+      shown:
+        frame !== undefined &&
+        this.#window.document.visibilityState === "visible" &&
+        frame.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    };
   }
 
   readonly #onFrameLoad = (): void => {

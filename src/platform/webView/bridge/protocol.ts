@@ -21,7 +21,7 @@ export type PageMessage =
   | { type: "hello"; url: string; status: number }
   | { type: "contentLoaded"; title: string }
   | { type: "loaded" }
-  /** `hasGesture`: the page had a user activation when the navigation started. */
+  /** `hasGesture`: a person made it, as the page's bridge read its own document (`personActed`). */
   | { type: "navigationRequest"; id: number; url: string; frame: RequestFrame; hasGesture: boolean }
   /** The document's URL changed in place (a fragment). */
   | { type: "location"; url: string }
@@ -32,15 +32,14 @@ export type PageMessage =
   /** A jump to a fragment: a new entry of the web view's history, leaving from this scroll position. */
   | { type: "fragment"; url: string; scrollX: number; scrollY: number }
   /** A real Escape key press the page left unhandled. */
-  | { type: "key"; key: "Escape" }
-  /** A frame inside the page had a person's first input: its parent's moves may now count it. */
-  | { type: "input" };
+  | { type: "key"; key: "Escape" };
 
 /**
- * Between frames of one page: a link of the sender's aimed at the receiver;
- * `hasGesture` as the sender saw it, a claim its receiver checks.
+ * Between frames of one page: a link of the sender's aimed at the receiver,
+ * or, `into`, at the receiver's child frame of that index, which still holds
+ * its first empty document and so has no bridge to take it.
  */
-export type FrameMessage = { type: "follow"; url: string; hasGesture: boolean };
+export type FrameMessage = { type: "follow"; url: string; into?: number };
 
 /** Host to page. */
 export type HostMessage =
@@ -98,11 +97,10 @@ const pageMessageChecks: Checks<PageMessage> = {
   pullEnd: () => true,
   fragment: (m) => isUrl(m.url) && isCoordinate(m.scrollX) && isCoordinate(m.scrollY),
   key: (m) => m.key === "Escape",
-  input: () => true,
 };
 
 const frameMessageChecks: Checks<FrameMessage> = {
-  follow: (m) => isUrl(m.url) && typeof m.hasGesture === "boolean",
+  follow: (m) => isUrl(m.url) && (m.into === undefined || isId(m.into)),
 };
 
 const hostMessageChecks: Checks<HostMessage> = {
