@@ -2,18 +2,18 @@
 import * as appConfiguration from "@app/config";
 import { createRoot, type Root } from "react-dom/client";
 import { buildAppModel } from "./builder/buildAppModel.ts";
-import { silenceDebugPrint } from "./builderBase/logging/log.ts";
+import { exposeDeveloperHandle } from "./builder/developerHandle.ts";
+import { AppointmentRepository } from "./builderBase/dormantServices/AppointmentRepository.ts";
 import { AppRuntime } from "./builderBase/runtime/AppRuntime.ts";
 import { installRuntime } from "./builderBase/runtime/currentRuntime.ts";
 import { startApp } from "./builderBase/runtime/startApp.ts";
 import { ErrorReportingBoundary } from "./builderBase/services/errorReporting/ErrorReportingBoundary.tsx";
 import { errorReporterFor } from "./builderBase/services/errorReporting/errorReporterFor.ts";
-import { exposeDeveloperHandle } from "./builderBase/shell/developerHandle.ts";
 import { ErrorScreen } from "./builderBase/shell/ErrorScreen.tsx";
 import { MyApp } from "./builderBase/shell/MyApp.tsx";
-import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { resolveContentBaseUrl } from "./platform/assetBundle/index.ts";
 import { createWebPlatform } from "./platform/createWebPlatform.ts";
+import { silenceDebugPrint } from "./platform/logging/log.ts";
 import { createSentryClient } from "./platform/sentry/index.ts";
 import { registerAppServiceWorker } from "./platform/serviceWorker/registerAppServiceWorker.ts";
 import {

@@ -1,4 +1,4 @@
-import { print } from "../../logging/log.ts";
+import { print } from "../../../platform/logging/log.ts";
 import { currentRuntime } from "../../runtime/currentRuntime.ts";
 
 /** How long the ads SDK may take to start before the app goes on without it. */

@@ -1,5 +1,5 @@
+import { debugPrint, developerLog } from "../../../platform/logging/log.ts";
 import { defaultAdRequest, type InterstitialAd } from "../../../platform/mobileAds/definitions.ts";
-import { debugPrint, developerLog } from "../../logging/log.ts";
 import { currentRuntime } from "../../runtime/currentRuntime.ts";
 import { AdmobInitializerImpl } from "./AdmobInitializerImpl.ts";
 import { InsterstitialController } from "./AdsInit.ts";
