@@ -52,11 +52,8 @@ async function serveFile(
     return;
   }
   // A page may not put a worker of its own between the reader and the origin's documents.
-  if (
-    request.headers["service-worker"] === "script" &&
-    urlPath !== policy.serviceWorker &&
-    policy.serviceWorker
-  ) {
+  const asWorker = request.headers["service-worker"] === "script";
+  if (asWorker && policy.serviceWorker && !policy.serviceWorker.test(urlPath)) {
     answer(response, 403, "Not a service worker of this origin");
     return;
   }

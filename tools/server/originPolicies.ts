@@ -8,8 +8,8 @@ export interface OriginPolicy {
   cacheControl(path: string): string;
   /** Served for a path that names no file and has no extension (a single-page app's entry). */
   readonly fallback?: string;
-  /** The only script served to the browser as a service worker, when the origin names one. */
-  readonly serviceWorker?: string;
+  /** The only scripts served to the browser as a service worker (and its imports), when the origin names them. */
+  readonly serviceWorker?: RegExp;
 }
 
 const immutable = "public, max-age=31536000, immutable";
@@ -78,8 +78,11 @@ export function contentOriginPolicy(appOrigin: string): OriginPolicy {
   const page = { ...common, "Content-Security-Policy": framedBy };
   const inert = { ...common, "Content-Security-Policy": `sandbox; ${framedBy}` };
   return {
-    headersFor: (path) => (path !== undefined && bridgePageName.test(path) ? page : inert),
+    headersFor: (path) =>
+      path !== undefined && (bridgePageName.test(path) || serviceWorkerFile.test(path))
+        ? page
+        : inert,
     cacheControl: (path) => (serviceWorkerFile.test(path) ? revalidate : "public, max-age=3600"),
-    serviceWorker: "/sw.js",
+    serviceWorker: serviceWorkerFile,
   };
 }

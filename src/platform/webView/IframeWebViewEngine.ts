@@ -392,9 +392,6 @@ export class IframeWebViewEngine {
   ): Promise<void> {
     const url = pageUrlOf(message.url, this.#contentBaseUrl);
     const { byPerson } = hostDecision(message, this.#channelFacts());
-    developerLog(
-      "web view",
-    );
     const decide = this.#props().shouldOverrideUrlLoading;
     const policy: NavigationActionPolicy = decide
       ? await decide(this.controller, {
