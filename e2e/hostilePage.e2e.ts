@@ -1,3 +1,4 @@
+import { get } from "node:http";
 import type { Page } from "@playwright/test";
 import {
   captureDeveloperLog,
@@ -16,7 +17,6 @@ const app = readApp("tools/fixtures/threeCards");
 const home = app.initialRoute;
 const third = "/htmlarchive_1700000200_2b3c4d5e6f";
 const attackArchive = "htmlarchive_1700000100_1a2b3c4d5e";
-const contentOrigin = `http://localhost:${threeCardsPort + 1}`;
 const reportServer =
   app.adReporterModel?.serverUrl ??
   (() => {
@@ -188,11 +188,22 @@ test.describe("with service workers", () => {
   });
 });
 
-test("a dot file of an archive is not in the build", async ({ page }) => {
-  const answer = await page.request.get(
-    `${contentOrigin}/downloaded_assets/${attackArchive}/.secret`,
+test("a dot file of an archive answers 404, by way of /.well-known/ too", async () => {
+  // Sent as written: a browser would resolve the "..".
+  const status = await new Promise<number | undefined>((resolve, reject) =>
+    get(
+      {
+        host: "localhost",
+        port: threeCardsPort + 1,
+        path: `/.well-known/../downloaded_assets/${attackArchive}/.secret`,
+      },
+      (response) => {
+        response.resume();
+        resolve(response.statusCode);
+      },
+    ).on("error", reject),
   );
-  expect(answer.status()).toBe(404);
+  expect(status).toBe(404);
 });
 
 test.describe("before the agreement is accepted", () => {
