@@ -60,6 +60,7 @@ export class AppRuntime {
       consentSdk: platform.consentSdk,
       umpOutdate: this.umpOutdate,
       gdprConsent: this.gdprConsent,
+      keptTaps: platform.embeddedWebView.keptTaps,
     });
   }
 

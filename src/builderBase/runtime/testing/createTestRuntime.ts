@@ -13,6 +13,7 @@ import { PreferencesFake } from "../../../platform/preferences/fake.ts";
 import { SystemBackFake } from "../../../platform/systemBack/fake.ts";
 import { SystemUiFake } from "../../../platform/systemUi/fake.ts";
 import { UrlLauncherFake } from "../../../platform/urlLauncher/fake.ts";
+import { KeptTapsFake } from "../../../platform/webView/fake.ts";
 import { ConsoleErrorReporter } from "../../services/errorReporting/ConsoleErrorReporter.ts";
 import { AppRuntime, type AppRuntimeParts } from "../AppRuntime.ts";
 import { installRuntime } from "../currentRuntime.ts";
@@ -20,7 +21,7 @@ import { installRuntime } from "../currentRuntime.ts";
 export type TestRuntimeOverrides = Partial<Platform> & Partial<Omit<AppRuntimeParts, "platform">>;
 
 /** A web view that shows nothing and loads nothing ahead; tests of pages hand their own. */
-const noWebView = Object.assign(() => null, { preload: () => {} });
+const noWebView = Object.assign(() => null, { preload: () => {}, keptTaps: new KeptTapsFake() });
 
 /**
  * A fresh runtime over the in-memory fakes, with `overrides` in their places,
