@@ -1,7 +1,6 @@
 import type { ConsentForm, ConsentSdk } from "../../../../platform/consent/definitions.ts";
+import type { UmpOutdatePlatform } from "../../../../platform/umpOutdate/UmpOutdatePlatform.ts";
 import type { KeptTaps } from "../../../../platform/webView/definitions.ts";
-import type { UmpOutdatePlatform } from "../../../../umpOutdate/UmpOutdatePlatform.ts";
-import { currentRuntime } from "../../../runtime/currentRuntime.ts";
 import type { GdprConsent } from "./GdprConsent.ts";
 
 /**
@@ -27,10 +26,6 @@ export class GoogleMobileAdsConsent {
     this.#umpOutdate = parts.umpOutdate;
     this.#gdprConsent = parts.gdprConsent;
     this.#keptTaps = parts.keptTaps;
-  }
-
-  static get instance(): GoogleMobileAdsConsent {
-    return currentRuntime().mobileAdsConsent;
   }
 
   /**
