@@ -6,6 +6,7 @@ import { silenceDebugPrint } from "./builderBase/logging/log.ts";
 import { AppRuntime } from "./builderBase/runtime/AppRuntime.ts";
 import { installRuntime } from "./builderBase/runtime/currentRuntime.ts";
 import { startApp } from "./builderBase/runtime/startApp.ts";
+import { withoutAds } from "./builderBase/services/ads/withoutAds.ts";
 import { ErrorReportingBoundary } from "./builderBase/services/errorReporting/ErrorReportingBoundary.tsx";
 import { errorReporterFor } from "./builderBase/services/errorReporting/errorReporterFor.ts";
 import { exposeDeveloperHandle } from "./builderBase/shell/developerHandle.ts";
@@ -13,7 +14,10 @@ import { ErrorScreen } from "./builderBase/shell/ErrorScreen.tsx";
 import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { resolveContentBaseUrl } from "./platform/assetBundle/index.ts";
+import { createAndroidPlatform } from "./platform/createAndroidPlatform.ts";
 import { createWebPlatform } from "./platform/createWebPlatform.ts";
+import { openNativeShell } from "./platform/nativeShell/openNativeShell.ts";
+import { isInAndroidShell } from "./platform/nativeShell/shellOrigins.ts";
 import { createSentryClient } from "./platform/sentry/index.ts";
 import { registerAppServiceWorker } from "./platform/serviceWorker/registerAppServiceWorker.ts";
 import {
@@ -41,7 +45,9 @@ function appRoot(): Root {
 
 /** The program: the runtime, built once from the platform and the app's model, then its start-up chain. */
 async function main(): Promise<void> {
-  registerAppServiceWorker(window, import.meta.env.BASE_URL);
+  // The Android app serves its files itself: no service worker there.
+  const inAndroidShell = isInAndroidShell(window.location);
+  if (!inAndroidShell) registerAppServiceWorker(window, import.meta.env.BASE_URL);
   const contentBaseUrl = resolveContentBaseUrl(
     window.location,
     import.meta.env.VITE_CONTENT_BASE_URL,
@@ -49,9 +55,16 @@ async function main(): Promise<void> {
   const profile = preview
     ? parseSimulationProfile(window.location.search)
     : defaultSimulationProfile;
-  const platform = createWebPlatform(window, contentBaseUrl, profile);
+  const platform = inAndroidShell
+    ? await openNativeShell(window).then(({ channel, device }) =>
+        createAndroidPlatform(window, contentBaseUrl, channel, device),
+      )
+    : createWebPlatform(window, contentBaseUrl, profile);
   const appointmentRepository = new AppointmentRepository();
-  const appModel = buildAppModel(appConfiguration);
+  const builtModel = buildAppModel(appConfiguration);
+  const appModel = inAndroidShell
+    ? withoutAds(builtModel, "the Android app has no ads SDK yet")
+    : builtModel;
   silenceDebugPrint();
   const runtime = new AppRuntime({
     platform,
