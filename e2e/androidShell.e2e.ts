@@ -146,7 +146,7 @@ test("the Android build, served by the shell's router, walks: a move, back, stor
   const home = activityAt(sampleApp.initialRoute);
   await expect(visibleRoute(page)).toHaveAttribute("data-route", sampleApp.initialRoute);
   await expect(visibleTitle(page)).toHaveText(home.title);
-  expect(log).toContain("Ads are off: the Android app has no ads SDK yet");
+  expect(log).toContain("Ads are off: the platform has no ad network");
 
   // A private link moves to another activity.
   const target = activityAt("/htmlarchive_1694958556_447da35aa1");

@@ -6,7 +6,6 @@ import { silenceDebugPrint } from "./builderBase/logging/log.ts";
 import { AppRuntime } from "./builderBase/runtime/AppRuntime.ts";
 import { installRuntime } from "./builderBase/runtime/currentRuntime.ts";
 import { startApp } from "./builderBase/runtime/startApp.ts";
-import { withoutAds } from "./builderBase/services/ads/withoutAds.ts";
 import { ErrorReportingBoundary } from "./builderBase/services/errorReporting/ErrorReportingBoundary.tsx";
 import { errorReporterFor } from "./builderBase/services/errorReporting/errorReporterFor.ts";
 import { exposeDeveloperHandle } from "./builderBase/shell/developerHandle.ts";
@@ -20,16 +19,13 @@ import { openNativeShell } from "./platform/nativeShell/openNativeShell.ts";
 import { isInAndroidShell } from "./platform/nativeShell/shellOrigins.ts";
 import { createSentryClient } from "./platform/sentry/index.ts";
 import { registerAppServiceWorker } from "./platform/serviceWorker/registerAppServiceWorker.ts";
-import {
-  defaultSimulationProfile,
-  parseSimulationProfile,
-} from "./platform/simulation/SimulationProfile.ts";
+import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
 
 /**
  * A preview build (`npm start`, the browser tests, the benchmark) lets a
  * person reach every path: the developer handle and the `sim.*` switches of
- * the query string. A deploy build has neither: its simulated SDKs keep their
- * defaults (test ads, no consent asked).
+ * the query string. A deploy build has neither, and no simulated ads: the
+ * browser has no ad network, so its ads are off.
  */
 const preview = import.meta.env.VITE_PREVIEW === "1";
 
@@ -52,19 +48,14 @@ async function main(): Promise<void> {
     window.location,
     import.meta.env.VITE_CONTENT_BASE_URL,
   );
-  const profile = preview
-    ? parseSimulationProfile(window.location.search)
-    : defaultSimulationProfile;
+  const simulation = preview ? parseSimulationProfile(window.location.search) : undefined;
   const platform = inAndroidShell
     ? await openNativeShell(window).then(({ channel, device }) =>
         createAndroidPlatform(window, contentBaseUrl, channel, device),
       )
-    : createWebPlatform(window, contentBaseUrl, profile);
+    : createWebPlatform(window, contentBaseUrl, simulation);
   const appointmentRepository = new AppointmentRepository();
-  const builtModel = buildAppModel(appConfiguration);
-  const appModel = inAndroidShell
-    ? withoutAds(builtModel, "the Android app has no ads SDK yet")
-    : builtModel;
+  const appModel = buildAppModel(appConfiguration);
   silenceDebugPrint();
   const runtime = new AppRuntime({
     platform,
