@@ -1,4 +1,4 @@
-import { developerLog } from "../../builderBase/logging/log.ts";
+import { developerLog } from "../logging/log.ts";
 import type { NativeShellChannel } from "../nativeShell/NativeShellChannel.ts";
 import { type LaunchMode, UrlLaunchError, type UrlLauncher } from "./definitions.ts";
 
