@@ -28,6 +28,7 @@ import {
 } from "./protocol.ts";
 import { touchMayPull } from "./pullGesture.ts";
 import { registerContentServiceWorker } from "./registerContentServiceWorker.ts";
+import { showTaken } from "./takenLook.ts";
 import { whenEscapeUnused } from "./unusedEscape.ts";
 
 /** Events by which a person acts on a document; script-made ones are never trusted. */
@@ -100,12 +101,16 @@ function startBridge(): void {
   // A person's input being handled: set by this document's trusted input events, cleared by the
   // next task, so only what the page does in answer to the input itself counts as the person's.
   let inputNow = false;
+  /** What the input being handled landed on: the element a scripted move of the person's came from. */
+  let inputTarget: Element | undefined;
   const endOfInput = new MessageChannel();
   endOfInput.port1.onmessage = () => {
     inputNow = false;
   };
   const onInput = (event: Event) => {
-    if (!event.isTrusted || inputNow) return;
+    if (!event.isTrusted) return;
+    inputTarget = event.target instanceof Element ? event.target : undefined;
+    if (inputNow) return;
     inputNow = true;
     send(endOfInput.port2, undefined);
   };
@@ -124,8 +129,10 @@ function startBridge(): void {
   let approvedUrl: string | undefined;
   let approvedReload = false;
   let nextRequestId = 0;
-  /** This document's own requests that wait for a decision, with the child frame one is for. */
-  const ownRequests = new Map<number, { url: string; into?: Window }>();
+  /** This document's own requests that wait for a decision: the child frame one is for, the element a person's came from. */
+  const ownRequests = new Map<number, { url: string; into?: Window; element?: Element }>();
+  /** A person's requests the app keeps until it has started, each with what takes its element's sign away. */
+  const kept = new Map<number, () => void>();
   /** Requests of frames inside the page, by the id the page's bridge gave them. */
   const relayed = new Map<number, { port: MessagePort; id: number }>();
 
@@ -134,10 +141,23 @@ function startBridge(): void {
     location.replace(url);
   };
 
-  const request = (url: string, frame: RequestFrame, hasGesture: boolean, into?: Window) => {
+  const request = (
+    url: string,
+    frame: RequestFrame,
+    hasGesture: boolean,
+    more: { element?: Element | null; into?: Window; replace?: boolean } = {},
+  ) => {
     nextRequestId += 1;
-    ownRequests.set(nextRequestId, { url, into });
-    post({ type: "navigationRequest", id: nextRequestId, url, frame, hasGesture });
+    const element = hasGesture ? (more.element ?? inputTarget) : undefined;
+    ownRequests.set(nextRequestId, { url, into: more.into, element });
+    post({
+      type: "navigationRequest",
+      id: nextRequestId,
+      url,
+      frame,
+      hasGesture,
+      replace: more.replace === true,
+    });
   };
 
   const navigateEvent = {
@@ -149,6 +169,7 @@ function startBridge(): void {
     url: getterOf(NavigationDestination.prototype, "url"),
     sameDocument: getterOf(NavigationDestination.prototype, "sameDocument"),
     downloadRequest: getterOf(NavigateEvent.prototype, "downloadRequest"),
+    sourceElement: getterOf(NavigateEvent.prototype, "sourceElement"),
   };
 
   navigation.addEventListener("navigate", (event) => {
@@ -185,7 +206,10 @@ function startBridge(): void {
       return;
     }
     preventDefault(event);
-    request(url, "self", person);
+    request(url, "self", person, {
+      element: navigateEvent.sourceElement(event) as Element | null,
+      replace: navigationType === "replace",
+    });
   });
 
   // The page's own pushes keep their state as replacements; pushes from other realms meet the
@@ -208,9 +232,9 @@ function startBridge(): void {
       if (destination === window && (target === "" || target === "_self")) return;
       preventDefault(event);
       if (destination === undefined) {
-        request(anchor.href, "top", byPerson());
+        request(anchor.href, "top", byPerson(), { element: anchor });
       } else if (destination === window) {
-        request(anchor.href, "self", byPerson());
+        request(anchor.href, "self", byPerson(), { element: anchor });
       } else if (showsFirstBlank(destination)) {
         const parent = destination.parent;
         const into = Array.prototype.indexOf.call(parent.frames, destination);
@@ -227,7 +251,7 @@ function startBridge(): void {
   };
   const onFollow = ({ url, into }: FrameMessage) => {
     const child = into === undefined ? undefined : window.frames[into];
-    if (child) request(url, "sub", false, child);
+    if (child) request(url, "sub", false, { into: child });
     else if (into === undefined) request(url, "self", false);
   };
   // A blank window (for the page to write into) opens nowhere: the page gets null, as when a popup is blocked.
@@ -285,6 +309,7 @@ function startBridge(): void {
         url: message.url,
         frame: message.frame === "top" ? "top" : "sub",
         hasGesture,
+        replace: message.replace,
       });
     };
   };
@@ -347,6 +372,20 @@ function startBridge(): void {
         if (!own || !message.allow || !/^https?:/i.test(own.url)) break;
         if (own.into) own.into.location.replace(own.url);
         else perform(own.url);
+        break;
+      }
+      case "tapKept":
+      case "tapDone": {
+        const child = relayed.get(message.id);
+        if (child) {
+          send(child.port, { type: message.type, id: child.id });
+        } else if (message.type === "tapDone") {
+          kept.get(message.id)?.();
+          kept.delete(message.id);
+        } else {
+          const element = ownRequests.get(message.id)?.element;
+          if (element && !kept.has(message.id)) kept.set(message.id, showTaken(element));
+        }
         break;
       }
     }
