@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from "../builderBase/activities/BaseActivityModel.ts";
-import { developerLog } from "../builderBase/logging/log.ts";
 import type { AppModel } from "../builderBase/models/AppModel.ts";
+import { developerLog } from "../platform/logging/log.ts";
 import type { NavigationActionPolicy } from "../platform/webView/definitions.ts";
 import { type PrivateLink, privateLinkParts } from "./privateLink.ts";
 import { WebViewModel } from "./WebViewModel.ts";
