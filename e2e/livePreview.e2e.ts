@@ -15,6 +15,8 @@ import { expect, test } from "./test.ts";
 
 const projectDir = join(import.meta.dirname, "..");
 const page = "assets/downloaded_assets/htmlarchive_1700000000_0a1b2c3d4e/index.html";
+/** A rebuild of the app takes seconds on a loaded machine. */
+const rebuilt = { timeout: 60_000 };
 const tallPage = (text: string) =>
   `<!doctype html><title>Home</title><div style="height:3000px">${text}</div><p>Bottom</p>`;
 
@@ -65,25 +67,25 @@ test("npm start shows an edited page in place, restarts on a description change,
     const stack = await routeNames(browser);
 
     writeFileSync(join(appDir, page), tallPage("Edited text"));
-    await expect(visibleWebView(browser).getByText("Edited text")).toBeAttached();
+    await expect(visibleWebView(browser).getByText("Edited text")).toBeAttached(rebuilt);
     await expect.poll(() => frame.evaluate(() => window.scrollY)).toBe(800);
     expect(await routeNames(browser)).toEqual(stack);
 
     const description = readFileSync(join(appDir, "app.json"), "utf8");
     const titled = (title: string) => description.replace('"title": "Home"', `"title": "${title}"`);
     writeFileSync(join(appDir, "app.json"), titled("Home, edited"));
-    await expect(visibleTitle(browser)).toHaveText("Home, edited");
+    await expect(visibleTitle(browser)).toHaveText("Home, edited", rebuilt);
 
     writeFileSync(
       join(appDir, "app.json"),
       titled("Home, edited").replace('"kind": "about"', '"kind": "abut"'),
     );
-    await expect(browser.getByRole("alert")).toContainText("app.json");
+    await expect(browser.getByRole("alert")).toContainText("app.json", rebuilt);
     await expect(visibleTitle(browser)).toHaveText("Home, edited");
-    expect(output.join("")).toContain("The preview keeps running the last good build.");
+    await expect.poll(() => output.join("")).toContain("The preview keeps running the last good build.");
 
     writeFileSync(join(appDir, "app.json"), titled("Home again"));
-    await expect(visibleTitle(browser)).toHaveText("Home again");
+    await expect(visibleTitle(browser)).toHaveText("Home again", rebuilt);
     await expect(browser.getByRole("alert")).toHaveCount(0);
 
     for (const origin of [port, port + 1]) {
