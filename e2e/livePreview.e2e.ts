@@ -82,7 +82,9 @@ test("npm start shows an edited page in place, restarts on a description change,
     );
     await expect(browser.getByRole("alert")).toContainText("app.json", rebuilt);
     await expect(visibleTitle(browser)).toHaveText("Home, edited");
-    await expect.poll(() => output.join("")).toContain("The preview keeps running the last good build.");
+    await expect
+      .poll(() => output.join(""))
+      .toContain("The preview keeps running the last good build.");
 
     writeFileSync(join(appDir, "app.json"), titled("Home again"));
     await expect(visibleTitle(browser)).toHaveText("Home again", rebuilt);
