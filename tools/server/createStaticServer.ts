@@ -106,11 +106,18 @@ async function serveFile(
  * 403, 404, 405, 500); none ends the process.
  */
 export function createStaticServer(options: StaticServerOptions): Server {
+  return createServer(createStaticHandler(options));
+}
+
+/** The request handler of `createStaticServer`, for a server that answers some paths itself. */
+export function createStaticHandler(
+  options: StaticServerOptions,
+): (request: IncomingMessage, response: ServerResponse) => void {
   const realRoot = realpathSync(options.root);
-  return createServer((request, response) => {
+  return (request, response) => {
     setHeaders(response, options.policy.headersFor(undefined));
     serveFile(request, response, realRoot, options.policy).catch(() => {
       answer(response, 500, "Internal server error");
     });
-  });
+  };
 }
