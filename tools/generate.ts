@@ -1,6 +1,7 @@
 import { join, relative } from "node:path";
 import { generatedConfigDir, projectRoot, selectedAppDir } from "./appDir.ts";
 import { AppDescriptionError } from "./description/DescriptionProblem.ts";
+import { iconRule } from "./description/iconRule.ts";
 import { generateConfig } from "./generateConfig.ts";
 import { AppIconError } from "./webApp/appIcons.ts";
 import { generateWebApp } from "./webApp/generateWebApp.ts";
@@ -30,7 +31,9 @@ try {
 } catch (error) {
   if (error instanceof AppIconError) {
     const source = relative(projectRoot, join(appDir, "app.json"));
-    console.error(`${source} is not a valid app description:\n  icon: ${error.message}`);
+    console.error(
+      `${source} is not a valid app description:\n  icon: ${error.message}; it must be ${iconRule}`,
+    );
     process.exit(1);
   }
   if (!(error instanceof AppDescriptionError)) throw error;
