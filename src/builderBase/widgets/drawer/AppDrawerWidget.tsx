@@ -173,7 +173,14 @@ function DrawerTileWidget({ model }: { model: BaseActivityModel }) {
   );
 }
 
-/** A line of thickness 1 in a space 10 high, indented on the leading edge by the divider theme. */
+/**
+ * A line of thickness 1 in a space 10 high, indented on the leading edge by
+ * the divider theme. A list holds only list items, so the separator sits in one.
+ */
 function DividerEntry() {
-  return <Divider component="li" sx={{ borderBottomWidth: 1, my: "4.5px" }} />;
+  return (
+    <ListItem disablePadding>
+      <Divider component="div" sx={{ flex: 1, borderBottomWidth: 1, my: "4.5px" }} />
+    </ListItem>
+  );
 }
