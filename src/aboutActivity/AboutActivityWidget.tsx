@@ -52,6 +52,7 @@ function AboutTopArea({ model }: { model: AboutModel }) {
       <Typography
         variant="h4"
         component="h2"
+        dir="auto"
         sx={{ textAlign: "center", color: onBackground, minHeight: "1lh", ...textPadding }}
       >
         {appModel.appName}
@@ -60,6 +61,7 @@ function AboutTopArea({ model }: { model: AboutModel }) {
       <Typography
         variant="h5"
         component="p"
+        dir="auto"
         sx={{ textAlign: "center", minHeight: "1lh", ...textPadding }}
       >
         {model.authorName}

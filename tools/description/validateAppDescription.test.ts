@@ -316,15 +316,12 @@ describe("the app description", () => {
           (d, t) => (d.activities[0].title = t),
         ],
       ] satisfies [string, string, string, (d: Editable, text: string) => void][]
-    ).map(
-      ([name, field, text, write]) =>
-        [
-          name,
-          (d: Editable) => write(d, text),
-          field,
-          `must be a non-empty string, found ${JSON.stringify(text)}`,
-        ] as const,
-    ),
+    ).map(([name, field, text, write]): [string, (d: Editable) => void, string, string] => [
+      name,
+      (d: Editable) => write(d, text),
+      field,
+      `must be a non-empty string, found ${JSON.stringify(text)}`,
+    ]),
     [
       "a number written as a string",
       (d) => {
