@@ -207,7 +207,7 @@ describe("NavigationController.navigateTo", () => {
   test("a move the full stack refuses asks no listener and sends no event", async () => {
     const { controller, flurry, order } = setUp();
     const asked = listener(async () => true, order, "ads");
-    controller.listeners.push(asked);
+    controller.addListener(asked);
     const navigator = new Navigator(new Map([["/about", () => null]]));
     for (let i = 0; i < maxStackDepth; i += 1) void navigator.pushNamed("/about");
     vi.spyOn(console, "debug").mockImplementation(() => {});
