@@ -5,6 +5,7 @@ import {
   drawerPanel,
   openApp,
   routeOf,
+  sampleApp,
   visibleScreen,
   visibleTitle,
 } from "./appDriver.ts";
@@ -46,6 +47,17 @@ const screens: [string, (page: Page) => Promise<void>][] = [
 ];
 
 for (const width of [393, 768, 1280]) {
+  test.describe(`${width} pixels wide, at the first start`, () => {
+    test.use({ viewport: { width, height: 851 }, agreementAccepted: false });
+    test("axe finds nothing on the agreement", async ({ page }) => {
+      await openApp(page);
+      await expect(
+        page.getByRole("dialog", { name: sampleApp.licenseAgreement.title }),
+      ).toBeVisible();
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  });
+
   test.describe(`${width} pixels wide`, () => {
     test.use({ viewport: { width, height: 851 } });
     for (const [name, show] of screens) {

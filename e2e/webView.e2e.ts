@@ -222,6 +222,34 @@ test('a link nothing can launch fails with "Could not launch" as an uncaught err
   await expect(visibleTitle(page)).toHaveText("Alpine Chough");
 });
 
+test("a tapped private link counts in the case the page wrote it: zelnovaV3:// moves, ZELNOVAV3:// does not", async ({
+  page,
+}) => {
+  await openApp(page);
+  const webView = visibleWebView(page);
+  /** Taps a link to the vulture's page written with `scheme`, put first in the page. */
+  const tapLink = async (scheme: string) => {
+    await (await visibleWebViewFrame(page)).evaluate(
+      ([written, route]) => {
+        const link = document.createElement("a");
+        link.href = `${written}:/${route}`;
+        link.textContent = "The written link";
+        document.body.prepend(link);
+      },
+      [scheme, vulture],
+    );
+    await webView.getByRole("link", { name: "The written link" }).click();
+  };
+  // The browser's parser makes both "zelnovav3://…"; only the written case tells them apart.
+  await tapLink("ZELNOVAV3");
+  await expect(webView.locator("h1")).toHaveText(errorHeading);
+  expect(await routeNames(page)).toEqual([home]);
+  await page.keyboard.press("Escape");
+  await expect(webView.locator("h1")).toHaveText("Alpine Birds");
+  await tapLink("zelnovaV3");
+  await expect.poll(() => routeNames(page)).toEqual([home, vulture]);
+});
+
 test("a scheme the web view cannot load shows the error page; one back returns to the page", async ({
   page,
 }) => {
