@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { createInterface } from "node:readline";
 import { shellOrigins } from "../src/platform/nativeShell/shellOrigins.ts";
@@ -26,12 +26,12 @@ const projectRoot = join(import.meta.dirname, "..");
 const buildDir = androidBuildDir(join(projectRoot, "apps/sample"));
 const assetsDir = join(buildDir, "assets");
 
+const classes = join(projectRoot, "build/android/e2e-classes", String(process.pid));
 let server: ChildProcess | undefined;
 const ports: Record<string, number> = {};
 let unavailable: string | undefined;
 
 function startServer(): Promise<void> {
-  const classes = join(projectRoot, "build/android/e2e-classes", String(process.pid));
   mkdirSync(classes, { recursive: true });
   const shell = join(projectRoot, "android/src/com/zelnova/shell");
   const compiled = spawnSync(
@@ -85,6 +85,7 @@ test.beforeAll(async () => {
 test.afterAll(() => {
   server?.stdin?.end();
   server?.kill();
+  rmSync(classes, { recursive: true, force: true });
 });
 
 /** The native side: answers the runtime's calls and records them; `back()` sends the back button. */
