@@ -6,6 +6,7 @@ import { shellOrigins } from "../src/platform/nativeShell/shellOrigins.ts";
 import { androidBuildDir } from "../tools/android/androidBuildDir.ts";
 import {
   activityAt,
+  activityOfKind,
   routeOf,
   sampleApp,
   visibleRoute,
@@ -118,7 +119,7 @@ function playNativeShell(device: { versionName: string; versionCode: number }) {
   });
 }
 
-test("the Android build, served by the shell's router, walks: a move, back, storage, a launch, close", async ({
+test("the Android build, served by the shell's router, walks: moves, haptics, back, storage, a launch, close", async ({
   page,
   context,
 }) => {
@@ -140,6 +141,17 @@ test("the Android build, served by the shell's router, walks: a move, back, stor
   const log: string[] = [];
   page.on("console", (message) => log.push(message.text()));
 
+  const calls = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { nativeShell: { calls: { method: string; args: unknown }[] } })
+          .nativeShell.calls,
+    );
+  const back = () =>
+    page.evaluate(() =>
+      (window as unknown as { nativeShell: { back(): void } }).nativeShell.back(),
+    );
+
   const document = await page.goto(`${shellOrigins.app}/`);
   expect(document?.headers()["content-security-policy"]).toContain(
     `frame-src ${shellOrigins.content}`,
@@ -149,15 +161,19 @@ test("the Android build, served by the shell's router, walks: a move, back, stor
   await expect(visibleTitle(page)).toHaveText(home.title);
   expect(log).toContain("Ads are off: the platform has no ad network");
 
-  // A private link moves to another activity.
-  const target = activityAt("/htmlarchive_1694958556_447da35aa1");
-  await visibleWebView(page).locator(`a[href="zelnovav3://${target.id}"]`).first().click();
-  await expect(visibleRoute(page)).toHaveAttribute("data-route", routeOf(target));
+  // A private link moves to the dashboard; a card moves on, with the device's haptic tick.
+  const dashboard = activityOfKind("dashboard");
+  await visibleWebView(page).locator(`a[href="zelnovav3://${dashboard.id}"]`).first().click();
+  await expect(visibleRoute(page)).toHaveAttribute("data-route", routeOf(dashboard));
+  const cardTarget = dashboard.factories[0] ?? "";
+  await visibleRoute(page).getByRole("listitem").first().click();
+  await expect(visibleRoute(page)).toHaveAttribute("data-route", cardTarget);
+  await expect.poll(calls).toContainEqual({ method: "haptic", args: { kind: "tap" } });
 
-  // The back button goes back to the first screen, with no ads in the way.
-  await page.evaluate(() =>
-    (window as unknown as { nativeShell: { back(): void } }).nativeShell.back(),
-  );
+  // The back button walks back to the first screen, with no ads in the way.
+  await back();
+  await expect(visibleRoute(page)).toHaveAttribute("data-route", routeOf(dashboard));
+  await back();
   await expect(visibleRoute(page)).toHaveAttribute("data-route", sampleApp.initialRoute);
   await expect(visibleRoute(page).getByRole("complementary", { name: "Banner ad" })).toHaveCount(
     home.bannerAdsEnabled ? 1 : 0,
@@ -174,12 +190,6 @@ test("the Android build, served by the shell's router, walks: a move, back, stor
 
   // A web link goes to the device's browser through the shell.
   await visibleWebView(page).locator('a[href="https://www.vogelwarte.ch/en/"]').click();
-  const calls = () =>
-    page.evaluate(
-      () =>
-        (window as unknown as { nativeShell: { calls: { method: string; args: unknown }[] } })
-          .nativeShell.calls,
-    );
   await expect
     .poll(async () => (await calls()).filter((c) => c.method === "launch"))
     .toEqual([{ method: "launch", args: { url: "https://www.vogelwarte.ch/en/" } }]);
