@@ -56,10 +56,11 @@ function binary(name: string): string {
 }
 
 export const androidJar = join(root, "usr/share/java/com.android.android-23.jar");
-export const junitClasspath = [javaJar("junit4.jar"), javaJar("hamcrest-core.jar")].join(":");
+/** JUnit's class path, found when asked, as the tools are. */
+export const junitClasspath = () => [javaJar("junit4.jar"), javaJar("hamcrest-core.jar")].join(":");
 
-/** How to run each tool: the command and the arguments that come first. */
-export const tools = {
+/** How to run each tool: the command and the arguments that come first, found when it runs (the toolchain may have been installed since this module loaded). */
+const tools = () => ({
   aapt2: [binary("aapt2")],
   aapt: [binary("aapt")],
   zipalign: [binary("zipalign")],
@@ -75,15 +76,15 @@ export const tools = {
   javac: ["javac"],
   java: ["java"],
   keytool: ["keytool"],
-} as const;
+});
 
 /** Runs a tool and returns what it printed; a failure throws with its output. */
 export function runTool(
-  tool: keyof typeof tools,
+  tool: keyof ReturnType<typeof tools>,
   args: readonly string[],
   env: NodeJS.ProcessEnv = {},
 ): string {
-  const [command, ...first] = tools[tool];
+  const [command = tool, ...first] = tools()[tool];
   try {
     return execFileSync(command, [...first, ...args], {
       encoding: "utf8",
