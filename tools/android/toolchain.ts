@@ -56,10 +56,15 @@ function binary(name: string): string {
 }
 
 export const androidJar = join(root, "usr/share/java/com.android.android-23.jar");
-/** JUnit's class path, found when asked, as the tools are. */
-export const junitClasspath = () => [javaJar("junit4.jar"), javaJar("hamcrest-core.jar")].join(":");
+/** JUnit's class path, looked up when asked: the toolchain may have been installed since start. */
+export function junitClasspath(): string {
+  return [javaJar("junit4.jar"), javaJar("hamcrest-core.jar")].join(":");
+}
 
-/** How to run each tool: the command and the arguments that come first, found when it runs (the toolchain may have been installed since this module loaded). */
+/**
+ * How to run each tool: the command and the arguments that come first. Made on each call, not
+ * at import, so a run that installs the toolchain first finds the tools it unpacked.
+ */
 const tools = () => ({
   aapt2: [binary("aapt2")],
   aapt: [binary("aapt")],
@@ -84,7 +89,7 @@ export function runTool(
   args: readonly string[],
   env: NodeJS.ProcessEnv = {},
 ): string {
-  const [command = tool, ...first] = tools()[tool];
+  const [command, ...first] = tools()[tool];
   try {
     return execFileSync(command, [...first, ...args], {
       encoding: "utf8",
