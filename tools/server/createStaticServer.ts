@@ -1,12 +1,12 @@
 import { realpathSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { extname, join, relative, sep } from "node:path";
-import { contentType } from "mime-types";
 import send from "send";
 import type { OriginPolicy } from "./originPolicies.ts";
 import { findPrecompressed } from "./precompressed.ts";
 import { requestPath } from "./requestPath.ts";
 import { fileInside, resolveFile } from "./resolveFile.ts";
+import { answerHeaders, fileHeaders } from "./responseHeaders.ts";
 
 export interface StaticServerOptions {
   /** The folder served; nothing outside it (after resolving links) is. */
@@ -71,14 +71,12 @@ async function serveFile(
     return;
   }
   const file = found.path;
-  setHeaders(response, policy.headersFor(sendPath(realRoot, file)));
   // Ranges address the file's own bytes, so a ranged request gets it unencoded.
   const precompressed = await findPrecompressed(
     file,
     request.headers.range ? undefined : request.headers["accept-encoding"],
   );
-  response.setHeader("Content-Type", contentType(extname(file)) || "application/octet-stream");
-  response.setHeader("Cache-Control", policy.cacheControl(sendPath(realRoot, file)));
+  setHeaders(response, fileHeaders(policy, sendPath(realRoot, file)));
   if (precompressed.exists) response.setHeader("Vary", "Accept-Encoding");
   if (precompressed.chosen) response.setHeader("Content-Encoding", precompressed.chosen.encoding);
   send(request, sendPath(realRoot, precompressed.chosen?.path ?? file), {
@@ -115,7 +113,7 @@ export function createStaticHandler(
 ): (request: IncomingMessage, response: ServerResponse) => void {
   const realRoot = realpathSync(options.root);
   return (request, response) => {
-    setHeaders(response, options.policy.headersFor(undefined));
+    setHeaders(response, answerHeaders(options.policy));
     serveFile(request, response, realRoot, options.policy).catch(() => {
       answer(response, 500, "Internal server error");
     });

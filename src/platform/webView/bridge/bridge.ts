@@ -30,6 +30,7 @@ import { touchMayPull } from "./pullGesture.ts";
 import { registerContentServiceWorker } from "./registerContentServiceWorker.ts";
 import { showTaken } from "./takenLook.ts";
 import { whenEscapeUnused } from "./unusedEscape.ts";
+import { writtenAddress } from "./writtenAddress.ts";
 
 /** Events by which a person acts on a document; script-made ones are never trusted. */
 const inputEvents = [
@@ -229,18 +230,21 @@ function startBridge(): void {
       const target = linkTarget(anchor);
       const modified = event.ctrlKey || event.metaKey || event.shiftKey;
       const destination = modified ? undefined : targetWindow(target);
-      if (destination === window && (target === "" || target === "_self")) return;
+      const written = writtenAddress(anchor.getAttribute("href"), anchor.href);
+      const inPlace = destination === window && (target === "" || target === "_self");
+      if (inPlace && written === undefined) return;
+      const url = written ?? anchor.href;
       preventDefault(event);
       if (destination === undefined) {
-        request(anchor.href, "top", byPerson(), { element: anchor });
+        request(url, "top", byPerson(), { element: anchor });
       } else if (destination === window) {
-        request(anchor.href, "self", byPerson(), { element: anchor });
+        request(url, "self", byPerson(), { element: anchor });
       } else if (showsFirstBlank(destination)) {
         const parent = destination.parent;
         const into = Array.prototype.indexOf.call(parent.frames, destination);
-        follow(parent, { type: "follow", url: anchor.href, into });
+        follow(parent, { type: "follow", url, into });
       } else {
-        follow(destination, { type: "follow", url: anchor.href });
+        follow(destination, { type: "follow", url });
       }
     },
     true,
