@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { resolveContentBaseUrl } from "../src/platform/assetBundle/assetLocation.ts";
 import { projectRoot, selectedAppDir, selectedDistDir } from "../tools/appDir.ts";
+import { contentProcessOf } from "../tools/server/contentProcess.ts";
 import type { BenchRun, RunOptions, RunPlan } from "./benchRun.ts";
 import { launchChromium } from "./browser.ts";
 import { initialBundleSize } from "./bundleSize.ts";
@@ -39,6 +40,8 @@ const contentHostSetting = process.env.BENCH_CONTENT_HOST;
 const contentHost =
   contentHostSetting ?? resolveContentBaseUrl(new URL(`http://localhost:${port}/`)).hostname;
 const resultsDir = join(projectRoot, "bench/results");
+// What the servers read too: whether pages run in a process of their own.
+const contentProcess = contentProcessOf(process.env.CONTENT_PROCESS);
 
 if (!args.has("--no-build")) {
   // A preview build: the benchmark drives the app through its developer handle.
@@ -112,12 +115,14 @@ try {
       bundle: initialBundleSize(join(distDir, "app")),
     }),
     contentOrigin: servers.origins.content,
+    contentProcess,
     pageBusyLoopMs,
   };
   writeFileSync(join(resultsDir, "latest.json"), `${JSON.stringify(result, null, 2)}\n`);
   console.log(formatTable(result));
   console.log(
-    `Content on ${servers.origins.content}: while a page spins ${pageSpinMs} ms, the app's longest ` +
+    `Content on ${servers.origins.content}, in a process ${contentProcess === "own" ? "of its own" : "shared with the app"} (CONTENT_PROCESS=${contentProcess}): ` +
+      `while a page spins ${pageSpinMs} ms, the app's longest ` +
       `frame gap is ${summarize(pageBusyLoopMs).median} ms (runs: ${pageBusyLoopMs.join(", ")})`,
   );
   console.log("Written to bench/results/latest.json");

@@ -1,5 +1,6 @@
 import type { Server } from "node:http";
 import { join } from "node:path";
+import { type ContentProcess, contentProcessOf } from "./contentProcess.ts";
 import { createStaticServer } from "./createStaticServer.ts";
 import { readInlineScriptHashes } from "./inlineScriptHashes.ts";
 import { appOriginPolicy, contentOriginPolicy } from "./originPolicies.ts";
@@ -7,11 +8,12 @@ import { appOriginPolicy, contentOriginPolicy } from "./originPolicies.ts";
 /**
  * The two servers of the build in `distDir`: its app's origin and its
  * content's, each with the policy that names the other's address as people
- * reach it.
+ * reach it; the content's process as `CONTENT_PROCESS` says.
  */
 export function createBuildServers(
   distDir: string,
   origins: { readonly app: string; readonly content: string },
+  contentProcess: ContentProcess = contentProcessOf(process.env.CONTENT_PROCESS),
 ): { app: Server; content: Server } {
   return {
     app: createStaticServer({
@@ -20,7 +22,7 @@ export function createBuildServers(
     }),
     content: createStaticServer({
       root: join(distDir, "content"),
-      policy: contentOriginPolicy(origins.app),
+      policy: contentOriginPolicy(origins.app, contentProcess),
     }),
   };
 }
