@@ -95,7 +95,7 @@ export async function measureAppRun(
       const [first, second, third] = deepPagesBelowTop(plan);
       await back(page, first.route);
       await back(page, second.route);
-      deepBackMs = await backToReleasedPage(page, pageUrl(third));
+      deepBackMs = await backToDeepPage(page, third.route, pageUrl(third));
     }
     const warmStart = options.secondVisit
       ? await measureSecondVisit(page, appUrl, pageUrl(plan.catalogue.home))
@@ -144,10 +144,18 @@ async function back(page: Page, previousRoute: string): Promise<number> {
 }
 
 /**
- * System back (the browser's back button) onto a screen that let its page go
- * → that page, loaded again, painted.
+ * System back (the browser's back button) onto the screen under the top one
+ * → its page drawn: loaded again and painted when the screen let it go,
+ * else the screen's first frame drawn.
  */
-async function backToReleasedPage(page: Page, url: string): Promise<number> {
+async function backToDeepPage(page: Page, route: string, url: string): Promise<number> {
+  const released = await page.evaluate(() => {
+    const below = document.querySelector(
+      '[data-route][aria-hidden="false"]',
+    )?.previousElementSibling;
+    return below?.querySelector("iframe") === null;
+  });
+  if (!released) return back(page, route);
   const painted = nextPaintOf(page, url);
   const startedAt = await page.evaluate(() => {
     const now = performance.timeOrigin + performance.now();

@@ -34,6 +34,8 @@ const throttledPairs = quick ? 3 : 10;
 const depthCurvePairs = quick ? 2 : 5;
 const cpuThrottling = 4;
 const busyLoopRuns = quick ? 3 : 5;
+/** The longest the app may stall while a page spins. */
+const pageBusyLoopTargetMs = 50;
 const port = Number(process.env.BENCH_PORT ?? 4273);
 // Another host for both contents (BENCH_CONTENT_HOST=127.0.0.1) puts pages on another site than the app.
 const contentHostSetting = process.env.BENCH_CONTENT_HOST;
@@ -123,7 +125,8 @@ try {
   console.log(
     `Content on ${servers.origins.content}, in a process ${contentProcess === "own" ? "of its own" : "shared with the app"} (CONTENT_PROCESS=${contentProcess}): ` +
       `while a page spins ${pageSpinMs} ms, the app's longest ` +
-      `frame gap is ${summarize(pageBusyLoopMs).median} ms (runs: ${pageBusyLoopMs.join(", ")})`,
+      `frame gap is ${summarize(pageBusyLoopMs).median} ms (runs: ${pageBusyLoopMs.join(", ")}; ` +
+      `target ≤ ${pageBusyLoopTargetMs} ms ${summarize(pageBusyLoopMs).median <= pageBusyLoopTargetMs ? "met" : "missed"})`,
   );
   console.log("Written to bench/results/latest.json");
   if (args.has("--trace")) {

@@ -3,8 +3,8 @@ import { contentProcessOf } from "./contentProcess.ts";
 import { contentOriginPolicy } from "./originPolicies.ts";
 
 test.each([
-  ["unset", undefined, "?1"],
-  ["empty", "", "?1"],
+  ["unset", undefined, undefined],
+  ["empty", "", undefined],
   ["own", "own", "?1"],
   ["shared", "shared", undefined],
 ])("CONTENT_PROCESS %s: the content origin's Origin-Agent-Cluster header", (_, setting, header) => {

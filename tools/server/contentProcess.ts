@@ -9,9 +9,9 @@ export type ContentProcess = "own" | "shared";
 
 export const contentProcessSettings: readonly ContentProcess[] = ["own", "shared"];
 
-/** `CONTENT_PROCESS` as the servers read it: "own" unless it says "shared". */
+/** `CONTENT_PROCESS` as the servers read it: "shared" unless it says "own". */
 export function contentProcessOf(setting: string | undefined): ContentProcess {
-  if (setting === undefined || setting === "") return "own";
+  if (setting === undefined || setting === "") return "shared";
   const known = contentProcessSettings.find((value) => value === setting);
   if (!known) {
     throw new Error(`CONTENT_PROCESS must be "own" or "shared", found "${setting}"`);
