@@ -2,30 +2,30 @@
 import * as appConfiguration from "@app/config";
 import { createRoot, type Root } from "react-dom/client";
 import { buildAppModel } from "./builder/buildAppModel.ts";
-import { silenceDebugPrint } from "./builderBase/logging/log.ts";
+import { exposeDeveloperHandle } from "./builder/developerHandle.ts";
+import { AppointmentRepository } from "./builderBase/dormantServices/AppointmentRepository.ts";
 import { AppRuntime } from "./builderBase/runtime/AppRuntime.ts";
 import { installRuntime } from "./builderBase/runtime/currentRuntime.ts";
 import { startApp } from "./builderBase/runtime/startApp.ts";
 import { ErrorReportingBoundary } from "./builderBase/services/errorReporting/ErrorReportingBoundary.tsx";
 import { errorReporterFor } from "./builderBase/services/errorReporting/errorReporterFor.ts";
-import { exposeDeveloperHandle } from "./builderBase/shell/developerHandle.ts";
 import { ErrorScreen } from "./builderBase/shell/ErrorScreen.tsx";
 import { MyApp } from "./builderBase/shell/MyApp.tsx";
-import { AppointmentRepository } from "./dormant/AppointmentRepository.ts";
 import { resolveContentBaseUrl } from "./platform/assetBundle/index.ts";
+import { createAndroidPlatform } from "./platform/createAndroidPlatform.ts";
 import { createWebPlatform } from "./platform/createWebPlatform.ts";
+import { silenceDebugPrint } from "./platform/logging/log.ts";
+import { openNativeShell } from "./platform/nativeShell/openNativeShell.ts";
+import { isInAndroidShell } from "./platform/nativeShell/shellOrigins.ts";
 import { createSentryClient } from "./platform/sentry/index.ts";
 import { registerAppServiceWorker } from "./platform/serviceWorker/registerAppServiceWorker.ts";
-import {
-  defaultSimulationProfile,
-  parseSimulationProfile,
-} from "./platform/simulation/SimulationProfile.ts";
+import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
 
 /**
  * A preview build (`npm start`, the browser tests, the benchmark) lets a
  * person reach every path: the developer handle and the `sim.*` switches of
- * the query string. A deploy build has neither: its simulated SDKs keep their
- * defaults (test ads, no consent asked).
+ * the query string. A deploy build has neither, and no simulated ads: the
+ * browser has no ad network, so its ads are off.
  */
 const preview = import.meta.env.VITE_PREVIEW === "1";
 
@@ -41,15 +41,19 @@ function appRoot(): Root {
 
 /** The program: the runtime, built once from the platform and the app's model, then its start-up chain. */
 async function main(): Promise<void> {
-  registerAppServiceWorker(window, import.meta.env.BASE_URL);
+  // The Android app serves its files itself: no service worker there.
+  const inAndroidShell = isInAndroidShell(window.location);
+  if (!inAndroidShell) registerAppServiceWorker(window, import.meta.env.BASE_URL);
   const contentBaseUrl = resolveContentBaseUrl(
     window.location,
     import.meta.env.VITE_CONTENT_BASE_URL,
   );
-  const profile = preview
-    ? parseSimulationProfile(window.location.search)
-    : defaultSimulationProfile;
-  const platform = createWebPlatform(window, contentBaseUrl, profile);
+  const simulation = preview ? parseSimulationProfile(window.location.search) : undefined;
+  const platform = inAndroidShell
+    ? await openNativeShell(window).then(({ channel, device }) =>
+        createAndroidPlatform(window, contentBaseUrl, channel, device),
+      )
+    : createWebPlatform(window, contentBaseUrl, simulation);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(appConfiguration);
   silenceDebugPrint();

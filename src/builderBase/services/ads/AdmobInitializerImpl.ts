@@ -1,4 +1,5 @@
-import { print } from "../../logging/log.ts";
+import { requireAdNetwork } from "../../../platform/adNetwork/definitions.ts";
+import { print } from "../../../platform/logging/log.ts";
 import { currentRuntime } from "../../runtime/currentRuntime.ts";
 
 /** How long the ads SDK may take to start before the app goes on without it. */
@@ -13,7 +14,7 @@ export const AdmobInitializerImpl = {
     });
     try {
       const status = await Promise.race([
-        currentRuntime().platform.mobileAds.initialize(),
+        requireAdNetwork(currentRuntime().platform.adNetwork).mobileAds.initialize(),
         timeLimit,
       ]);
       if (status === undefined) {

@@ -1,10 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from "react";
+import { requireAdNetwork } from "../../../../platform/adNetwork/definitions.ts";
+import { developerLog } from "../../../../platform/logging/log.ts";
 import {
   type BannerAd,
   bannerAdSize,
   defaultAdRequest,
 } from "../../../../platform/mobileAds/definitions.ts";
-import { developerLog } from "../../../logging/log.ts";
 import { useRouteShowCount } from "../../../navigation/routeContext.tsx";
 import { usePlatform } from "../../../runtime/runtimeProvider.ts";
 import { AdWidget } from "./AdWidget.tsx";
@@ -21,7 +22,7 @@ export function AdmobBannerView(props: { adUnitId: string; onImpression: () => v
   const [ad, setAd] = useState<BannerAd>();
   const flags = useRef({ loaded: false, failed: false });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const { mobileAds } = usePlatform();
+  const { mobileAds } = requireAdNetwork(usePlatform().adNetwork);
   // Coming back to the screen is a rebuild: a load that failed meanwhile collapses then.
   useRouteShowCount();
 

@@ -1,6 +1,5 @@
 import type { ConsentForm, ConsentSdk } from "../../../../platform/consent/definitions.ts";
-import type { UmpOutdatePlatform } from "../../../../umpOutdate/UmpOutdatePlatform.ts";
-import { currentRuntime } from "../../../runtime/currentRuntime.ts";
+import type { UmpOutdatePlatform } from "../../../../platform/umpOutdate/UmpOutdatePlatform.ts";
 import type { GdprConsent } from "./GdprConsent.ts";
 
 /**
@@ -22,10 +21,6 @@ export class GoogleMobileAdsConsent {
     this.#consentSdk = parts.consentSdk;
     this.#umpOutdate = parts.umpOutdate;
     this.#gdprConsent = parts.gdprConsent;
-  }
-
-  static get instance(): GoogleMobileAdsConsent {
-    return currentRuntime().mobileAdsConsent;
   }
 
   /**
