@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { whenIdle } from "../../platform/idle/whenIdle.ts";
 import type { Navigator } from "./Navigator.ts";
 import { DialogRoute, type Route } from "./Route.ts";
 import { RouteRelease, releaseDepth } from "./RouteRelease.ts";
@@ -49,16 +50,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       </Box>
     </Box>
   );
-}
-
-/** Runs `task` when the browser is next idle (soon, where it cannot tell); the result cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const idle = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(task, 100);
-  return () => clearTimeout(timer);
 }
 
 /** For each route of `stack`, how many page routes lie above it. */
@@ -138,7 +129,7 @@ const RouteView = memo(function RouteView({
       return;
     }
     // Letting a page go is no hurry: not in the move that covers it, but once the browser is idle.
-    return whenIdle(() => release.note(visible, true));
+    return whenIdle(window, () => release.note(visible, true));
   }, [release, visible, deep]);
   return (
     <RouteContext value={scope}>
