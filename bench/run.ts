@@ -6,8 +6,10 @@ import { projectRoot, selectedAppDir, selectedDistDir } from "../tools/appDir.ts
 import { contentProcessOf } from "../tools/server/contentProcess.ts";
 import type { BenchRun, RunOptions, RunPlan } from "./benchRun.ts";
 import { launchChromium } from "./browser.ts";
-import { initialBundleSize } from "./bundleSize.ts";
+import { initialBundleSize, servedSize } from "./bundleSize.ts";
 import { readBenchCatalogue, tourOf } from "./catalogue.ts";
+import { kb } from "./firstScreen.ts";
+import { type FirstVisitLoad, measureFirstVisit } from "./firstVisit.ts";
 import { measureAppRun } from "./measureApp.ts";
 import { measureBareRun } from "./measureBare.ts";
 import { measurePageBusyLoop, pageSpinMs } from "./pageBusyLoop.ts";
@@ -34,6 +36,7 @@ const throttledPairs = quick ? 3 : 10;
 const depthCurvePairs = quick ? 2 : 5;
 const cpuThrottling = 4;
 const busyLoopRuns = quick ? 3 : 5;
+const firstVisitRuns = 3;
 /** The longest the app may stall while a page spins. */
 const pageBusyLoopTargetMs = 50;
 const port = Number(process.env.BENCH_PORT ?? 4273);
@@ -105,6 +108,10 @@ try {
     runs.bareThrottled.push(await bare(throttled));
     process.stdout.write(`\rpair ${pairs}/${pairs}, throttled pair ${pair}/${throttledPairs}`);
   }
+  const firstVisits: FirstVisitLoad[] = [];
+  for (let run = 1; run <= firstVisitRuns; run++) {
+    firstVisits.push(await measureFirstVisit(browser, servers.origins));
+  }
   const pageBusyLoopMs: number[] = [];
   for (let run = 1; run <= busyLoopRuns; run++) {
     pageBusyLoopMs.push(await measurePageBusyLoop(browser, servers.origins));
@@ -118,10 +125,20 @@ try {
     }),
     contentOrigin: servers.origins.content,
     contentProcess,
+    firstVisits,
+    archivesServedKb: kb(servedSize(join(distDir, "content"))),
     pageBusyLoopMs,
   };
   writeFileSync(join(resultsDir, "latest.json"), `${JSON.stringify(result, null, 2)}\n`);
   console.log(formatTable(result));
+  const median = (values: number[]) => summarize(values).median;
+  console.log(
+    `First visit that reads the home page, until both service workers are installed: ` +
+      `${median(firstVisits.map((visit) => visit.totalKb))} KB as served in all, ` +
+      `${median(firstVisits.map((visit) => visit.serviceWorkersKb))} KB of it by the service workers, ` +
+      `the last byte ${median(firstVisits.map((visit) => visit.settledAfterMs))} ms after navigation start ` +
+      `(${firstVisitRuns} runs); the archives are ${result.archivesServedKb} KB as served`,
+  );
   console.log(
     `Content on ${servers.origins.content}, in a process ${contentProcess === "own" ? "of its own" : "shared with the app"} (CONTENT_PROCESS=${contentProcess}): ` +
       `while a page spins ${pageSpinMs} ms, the app's longest ` +
