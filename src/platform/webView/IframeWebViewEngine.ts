@@ -1,4 +1,5 @@
 import { developerLog } from "../logging/log.ts";
+import { assetsChangedEvent, showsChangedAsset } from "./assetsChanged.ts";
 import {
   bridgeChannel,
   type HostMessage,
@@ -128,6 +129,7 @@ export class IframeWebViewEngine {
     this.#frame = frame;
     this.#window.addEventListener("message", this.#onMessage);
     frame.addEventListener("load", this.#onFrameLoad);
+    frame.addEventListener(assetsChangedEvent, this.#onAssetsChanged);
     const entry = this.#history.current;
     if (entry) {
       // A new frame for a web view that let its frame go: its page comes back where it was.
@@ -161,6 +163,7 @@ export class IframeWebViewEngine {
   detach(): void {
     this.#window.removeEventListener("message", this.#onMessage);
     this.#frame?.removeEventListener("load", this.#onFrameLoad);
+    this.#frame?.removeEventListener(assetsChangedEvent, this.#onAssetsChanged);
     this.#dispatch({ type: "stop" });
     this.#setPort(undefined);
     this.#frame = undefined;
@@ -194,6 +197,21 @@ export class IframeWebViewEngine {
   #showEntry(entry: HistoryEntry): void {
     this.#startLoad(entry.url, { push: false, scroll: { x: entry.scrollX, y: entry.scrollY } });
   }
+
+  /** A live preview changed files of the assets: a page that shows one loads again, in place. */
+  readonly #onAssetsChanged = (event: Event): void => {
+    const changed = event instanceof CustomEvent ? event.detail : undefined;
+    const current = this.#history.current?.url;
+    if (current === undefined || !Array.isArray(changed)) return;
+    if (
+      showsChangedAsset(
+        current,
+        changed.filter((path) => typeof path === "string"),
+      )
+    ) {
+      this.#reload();
+    }
+  };
 
   #reload(): void {
     const entry = this.#history.current;
