@@ -5,7 +5,7 @@ import { UrlLaunchError, type UrlLauncher } from "./definitions.ts";
 import { UrlLauncherFake } from "./fake.ts";
 import { UrlLauncherWeb } from "./web.ts";
 
-const unsupported = "market://details?id=com.example";
+const unsupported = "market://search?q=birds";
 
 function fakeWindow() {
   return { open: vi.fn(() => null), location: { href: "" } as Location };
