@@ -1,4 +1,5 @@
 import { bridgePageName } from "../../src/platform/webView/bridge/bridgePages.ts";
+import type { ContentProcess } from "./contentProcess.ts";
 
 /** How one origin answers: headers on every response, caching per file, and its entry page. */
 export interface OriginPolicy {
@@ -68,11 +69,16 @@ export function appOriginPolicy(
  * Pages keep an hour's freshness (a back move is a cache hit); the service
  * worker revalidates.
  */
-export function contentOriginPolicy(appOrigin: string): OriginPolicy {
+export function contentOriginPolicy(
+  appOrigin: string,
+  contentProcess: ContentProcess,
+): OriginPolicy {
   const common = {
     "X-Content-Type-Options": "nosniff",
     "Referrer-Policy": "same-origin",
     "Access-Control-Allow-Origin": appOrigin,
+    // An agent cluster of its own is what puts the pages in a process apart from the app's.
+    ...(contentProcess === "own" && { "Origin-Agent-Cluster": "?1" }),
   };
   const framedBy = `frame-ancestors 'self' ${appOrigin}`;
   const page = { ...common, "Content-Security-Policy": framedBy };
