@@ -51,7 +51,8 @@ export function writeShellAssets(webDir: string, assetsDir: string): string[] {
   lines.push(`origin.content=${propertiesText(shellOrigins.content)}`);
   const policies = {
     app: appOriginPolicy(shellOrigins.content, readInlineScriptHashes(webDir)),
-    content: contentOriginPolicy(shellOrigins.app),
+    // The WebView runs the app and its pages in one process whatever the headers say.
+    content: contentOriginPolicy(shellOrigins.app, "shared"),
   };
   const copied: string[] = [];
   for (const folder of servedFolders) {
