@@ -126,7 +126,7 @@ const figureDefinitions: readonly FigureDefinition[] = [
   paired("warmStart", "warm start (second visit), ms", (run) => run.warmStart?.ms),
 ];
 
-export interface Figure {
+interface Figure {
   label: string;
   app: Summary;
   bare: Summary;
@@ -151,7 +151,7 @@ export interface BenchResult {
   firstScreenJsMeetsTarget: boolean;
 }
 
-export const firstScreenJsTargetKb = 150;
+const firstScreenJsTargetKb = 150;
 
 const warmStartVia = (runs: readonly BenchRun[]) => {
   const via = new Set(

@@ -5,7 +5,7 @@ import { PullToRefreshController } from "../platform/webView/PullToRefreshContro
 
 export abstract class InternalWebViewState {}
 /** Created, no load event yet. */
-export class InternalWebViewInitial extends InternalWebViewState {}
+class InternalWebViewInitial extends InternalWebViewState {}
 /** A load reported progress below 100; the internal web view's own class of this name. */
 export class WebViewRefreshing extends InternalWebViewState {}
 /** A load finished, or failed. */

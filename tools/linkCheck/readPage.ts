@@ -5,7 +5,7 @@ type Node = DefaultTreeAdapterMap["node"];
 type Element = DefaultTreeAdapterMap["element"];
 
 /** A link written in a page, where its text starts (1-based line and column). */
-export interface PageLink {
+interface PageLink {
   url: string;
   line: number;
   column: number;

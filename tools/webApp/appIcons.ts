@@ -19,7 +19,7 @@ export class AppIconError extends Error {
 }
 
 /** The smallest raster icon accepted: the largest size the manifest lists. */
-export const minimumIconSize = 512;
+const minimumIconSize = 512;
 /** A maskable icon's image stays inside the safe zone (a centred circle of 80 %). */
 const maskableScale = 0.7;
 

@@ -8,7 +8,7 @@ export interface NativeDevice {
 }
 
 /** Thrown for a call the shell answered with an error. */
-export class NativeCallError extends Error {
+class NativeCallError extends Error {
   constructor(method: string, reason: string) {
     super(`The Android shell failed ${method}: ${reason}`);
     this.name = "NativeCallError";

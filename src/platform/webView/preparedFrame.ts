@@ -1,5 +1,5 @@
 /** How long a prepared frame waits for its web view before it is let go. */
-export const preparedFrameLifetimeMs = 10_000;
+const preparedFrameLifetimeMs = 10_000;
 
 /** A frame made ahead of its web view, its page loading already. */
 export interface ReadyFrame {
