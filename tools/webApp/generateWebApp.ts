@@ -22,7 +22,7 @@ export function webAppPublicDir(outDir: string): string {
 }
 
 /** The settings file beside the generated configuration. */
-function webAppSettingsFile(outDir: string): string {
+export function webAppSettingsFile(outDir: string): string {
   return join(outDir, "webApp.json");
 }
 
