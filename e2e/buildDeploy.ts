@@ -1,18 +1,11 @@
-import { execFileSync } from "node:child_process";
-import { join } from "node:path";
+import { runNpm } from "./runBuild.ts";
 import { threeCardsDeployDist } from "./testBuilds.ts";
 
 /** Makes the deploy build of the three-card fixture (ads, a reporter) before the journeys start. */
-export default function buildDeploy(): void {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
+export function buildDeploy(): Promise<void> {
+  return runNpm("build", [], {
     APP: "tools/fixtures/threeCards",
     DIST: threeCardsDeployDist,
-  };
-  delete env.VITE_PREVIEW;
-  execFileSync("npm", ["run", "build"], {
-    cwd: join(import.meta.dirname, ".."),
-    env,
-    stdio: "ignore",
+    VITE_PREVIEW: undefined,
   });
 }
