@@ -124,6 +124,8 @@ test("the Android build, served by the shell's router, walks: moves, haptics, ba
   context,
 }) => {
   test.skip(unavailable !== undefined, `Android checks did not run: ${unavailable}`);
+  // A dozen moves through a JVM server, under CI's parallel load.
+  test.setTimeout(90_000);
   const served: string[] = [];
   await context.route(/^https:\/\/(app|content)\.zelnova\.invalid\//, async (route) => {
     const url = new URL(route.request().url());

@@ -359,6 +359,11 @@ public final class MainActivity extends Activity {
 
     @Override
     public void onPageCommitVisible(WebView view, String url) {
+      // The launch screen has done its part: a page's canvas is white, as in a browser, and the
+      // system bars' strips (Android 15 draws the app under them) take the app bar's colour.
+      view.setBackgroundColor(Color.WHITE);
+      int bars = getResources().getIdentifier("system_bars", "color", getPackageName());
+      if (bars != 0) root.setBackgroundColor(getResources().getColor(bars, getTheme()));
       view.setVisibility(View.VISIBLE);
     }
 
