@@ -10,7 +10,7 @@ export interface FirstScreenLoad {
   fontKb: number;
 }
 
-const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
+export const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
 interface Finished {
   request: Request;

@@ -5,7 +5,7 @@ type Node = DefaultTreeAdapterMap["node"];
 type Element = DefaultTreeAdapterMap["element"];
 
 /** A link written in a page, where its text starts (1-based line and column). */
-interface PageLink {
+export interface PageLink {
   url: string;
   line: number;
   column: number;
