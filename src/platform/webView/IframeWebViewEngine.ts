@@ -93,6 +93,17 @@ export class IframeWebViewEngine {
   }
 
   /**
+   * The address a frame made to show the web view's page again (after it let
+   * its frame go) is made with: the current entry's, when it is a page of the
+   * content origin; `initialFrameUrl` before any load.
+   */
+  currentFrameUrl(): string | undefined {
+    const entry = this.#history.current;
+    if (!entry) return this.initialFrameUrl();
+    return isWebAddress(entry.url) ? undefined : frameUrlOf(entry.url, this.#contentBaseUrl);
+  }
+
+  /**
    * Starts the web view in `frame`: reports the controller, then loads the
    * initial page, unless the frame was made with it (`initialFrameUrl`).
    * `earlierEvents` are what a frame made before the web view (the launch
@@ -106,6 +117,16 @@ export class IframeWebViewEngine {
     this.#window.addEventListener("message", this.#onMessage);
     frame.addEventListener("load", this.#onFrameLoad);
     frame.addEventListener(assetsChangedEvent, this.#onAssetsChanged);
+    const entry = this.#history.current;
+    if (entry) {
+      // A new frame for a web view that let its frame go: its page comes back where it was.
+      this.#startLoad(entry.url, {
+        push: false,
+        scroll: { x: entry.scrollX, y: entry.scrollY },
+        started: frame.getAttribute("src") === this.currentFrameUrl(),
+      });
+      return;
+    }
     const props = this.#props();
     props.onWebViewCreated?.(this.controller);
     if (props.initialUrlRequest) {
