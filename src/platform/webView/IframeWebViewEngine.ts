@@ -23,7 +23,14 @@ import {
   loadTimeoutMs,
   nextLoadState,
 } from "./loadState.ts";
-import { fileLoadOf, frameAddressOf, initialFrameUrlOf, pageUrlOf } from "./pageUrls.ts";
+import {
+  fileLoadOf,
+  frameAddressOf,
+  frameUrlOf,
+  initialFrameUrlOf,
+  isWebAddress,
+  pageUrlOf,
+} from "./pageUrls.ts";
 import { type HistoryEntry, WebViewHistory } from "./WebViewHistory.ts";
 
 type NavigationRequest = Extract<PageMessage, { type: "navigationRequest" }>;
