@@ -1,3 +1,4 @@
+import { idleTimeoutMs } from "../src/platform/idle/whenIdle.ts";
 import {
   openApp,
   pushNamed,
@@ -38,10 +39,12 @@ test("a screen three deep lets its page go, and shows it again with its page his
   await expect(deep.locator("iframe")).toHaveCount(1);
   await pushNamed(page, eagle);
   await expect(visibleRoute(page)).toHaveAttribute("data-route", eagle);
-  await expect(deep.locator("iframe")).toHaveCount(0);
+  // Let go at the browser's next idle moment, which a loaded machine may put off to the latest.
+  const released = { timeout: idleTimeoutMs + 5000 };
+  await expect(deep.locator("iframe")).toHaveCount(0, released);
   // The screens between keep theirs, and the first screen, deeper still, lets its go too.
   await expect(page.locator(`[data-route="${griffon}"] iframe`)).toHaveCount(1);
-  await expect(page.locator(`[data-route="${home}"] iframe`)).toHaveCount(0);
+  await expect(page.locator(`[data-route="${home}"] iframe`)).toHaveCount(0, released);
 
   await page.goBack();
   await page.goBack();
