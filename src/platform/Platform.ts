@@ -1,3 +1,4 @@
+import type { AppAddress } from "./appAddress/definitions.ts";
 import type { AppLifecycle } from "./appLifecycle/definitions.ts";
 import type { AssetBundle } from "./assetBundle/definitions.ts";
 import type { ConsentSdk } from "./consent/definitions.ts";
@@ -17,6 +18,7 @@ import type { EmbeddedWebView } from "./webView/definitions.ts";
 /** Every capability the runtime takes from the platform, one implementation of each. */
 export interface Platform {
   readonly window: Window;
+  readonly appAddress: AppAddress;
   readonly appLifecycle: AppLifecycle;
   readonly assetBundle: AssetBundle;
   readonly channels: PlatformChannels;

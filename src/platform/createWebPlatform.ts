@@ -1,3 +1,4 @@
+import { createAppAddress } from "./appAddress/index.ts";
 import { createAppLifecycle } from "./appLifecycle/index.ts";
 import { createAssetBundle } from "./assetBundle/index.ts";
 import { createConsentSdk } from "./consent/index.ts";
@@ -23,9 +24,11 @@ export function createWebPlatform(
   profile: SimulationProfile,
 ): Platform {
   const storage = createAppStorage(win);
-  const systemBack = createSystemBack(win);
+  const appAddress = createAppAddress(win);
+  const systemBack = createSystemBack(win, appAddress);
   return {
     window: win,
+    appAddress,
     appLifecycle: createAppLifecycle(win),
     assetBundle: createAssetBundle(win),
     channels: createPlatformChannels(storage),

@@ -14,6 +14,7 @@ import { ecommerceApiConfigProvider } from "../../dormant/ecommerceApiConfigProv
 import { ShellLocaleScope, useShellLocale } from "../localization/ShellLocale.tsx";
 import type { AppModel } from "../models/AppModel.ts";
 import { AppModelProvider } from "../models/appModelProvider.ts";
+import { followAddress } from "../navigation/followAddress.ts";
 import { NavigatorView } from "../navigation/NavigatorView.tsx";
 import { handleSystemBack } from "../navigation/systemBack.ts";
 import type { AppRuntime } from "../runtime/AppRuntime.ts";
@@ -25,6 +26,7 @@ import { createTypedProvider } from "../state/typedProvider.ts";
 import { toMuiTheme } from "../theme/toMuiTheme.ts";
 import type { AppShell } from "./AppShell.ts";
 import { ClosedAppScreen } from "./ClosedAppScreen.tsx";
+import { windowTitle } from "./windowTitle.ts";
 
 const html5GameObserverProvider = createTypedProvider<Html5GameNavigationObserver>(
   "Html5GameNavigationObserver",
@@ -89,10 +91,16 @@ function NavigationApp({
 
   useEffect(() => {
     const root = platform.window.document.documentElement;
-    platform.window.document.title = appModel.appName;
     root.lang = languageTag;
     root.dir = direction;
-  }, [platform, appModel, languageTag, direction]);
+  }, [platform, languageTag, direction]);
+
+  useEffect(() => {
+    const { document } = platform.window;
+    return followAddress(navigator, platform.appAddress, (address) => {
+      document.title = windowTitle(appModel, address);
+    });
+  }, [platform, navigator, appModel]);
 
   useEffect(
     () =>
@@ -100,7 +108,9 @@ function NavigationApp({
         if (!platform.appLifecycle.isClosed) {
           handleSystemBack(
             navigator,
-            source === "backButton" ? () => platform.appLifecycle.closeApp() : () => {},
+            source === "backButton"
+              ? () => platform.systemBack.leaveApp(() => platform.appLifecycle.closeApp())
+              : () => {},
           );
         }
       }),

@@ -1,3 +1,4 @@
+import { AppAddressFake } from "../../../platform/appAddress/fake.ts";
 import { AppLifecycleFake } from "../../../platform/appLifecycle/fake.ts";
 import { AssetBundleFake } from "../../../platform/assetBundle/fake.ts";
 import { ConsentSdkFake } from "../../../platform/consent/fake.ts";
@@ -31,6 +32,7 @@ export function createTestRuntime(overrides: TestRuntimeOverrides = {}): AppRunt
   const { errorReporter, umpOutdate, ...capabilities } = overrides;
   const platform: Platform = {
     window: globalThis.window,
+    appAddress: new AppAddressFake(),
     appLifecycle: new AppLifecycleFake(),
     assetBundle: new AssetBundleFake(),
     channels: new PlatformChannelsWeb(),
