@@ -12,7 +12,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [["list"]],
-  globalSetup: "./e2e/buildNewApp.ts",
+  globalSetup: ["./e2e/buildNewApp.ts", "./e2e/buildDeploy.ts"],
   use: {
     ...devices["Pixel 7"],
     baseURL: `http://localhost:${port}`,

@@ -8,3 +8,5 @@ export const threeCardsDist = "dist/e2e/threeCards";
 /** The app `npm run new-app` writes for the round trip, and its build. */
 export const newAppSource = "dist/e2e/newApp/source";
 export const newAppDist = "dist/e2e/newApp/build";
+/** A deploy build (`npm run build`: no developer handle, no simulation) of the three-card fixture. */
+export const threeCardsDeployDist = "dist/e2e/threeCardsDeploy";

@@ -16,16 +16,13 @@ import { resolveContentBaseUrl } from "./platform/assetBundle/index.ts";
 import { createWebPlatform } from "./platform/createWebPlatform.ts";
 import { createSentryClient } from "./platform/sentry/index.ts";
 import { registerAppServiceWorker } from "./platform/serviceWorker/registerAppServiceWorker.ts";
-import {
-  defaultSimulationProfile,
-  parseSimulationProfile,
-} from "./platform/simulation/SimulationProfile.ts";
+import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
 
 /**
  * A preview build (`npm start`, the browser tests, the benchmark) lets a
  * person reach every path: the developer handle and the `sim.*` switches of
- * the query string. A deploy build has neither: its simulated SDKs keep their
- * defaults (test ads, no consent asked).
+ * the query string. A deploy build has neither, and no simulated ads: the
+ * browser has no ad network, so its ads are off.
  */
 const preview = import.meta.env.VITE_PREVIEW === "1";
 
@@ -46,10 +43,8 @@ async function main(): Promise<void> {
     window.location,
     import.meta.env.VITE_CONTENT_BASE_URL,
   );
-  const profile = preview
-    ? parseSimulationProfile(window.location.search)
-    : defaultSimulationProfile;
-  const platform = createWebPlatform(window, contentBaseUrl, profile);
+  const simulation = preview ? parseSimulationProfile(window.location.search) : undefined;
+  const platform = createWebPlatform(window, contentBaseUrl, simulation);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(appConfiguration);
   silenceDebugPrint();

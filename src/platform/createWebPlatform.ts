@@ -1,45 +1,51 @@
+import { createSimulatedAdNetwork } from "./adNetwork/index.ts";
 import { createAppAddress } from "./appAddress/index.ts";
 import { createAppLifecycle } from "./appLifecycle/index.ts";
 import { createAssetBundle } from "./assetBundle/index.ts";
-import { createConsentSdk } from "./consent/index.ts";
 import { createDeviceInfo } from "./deviceInfo/index.ts";
 import { loadFirebaseAnalytics } from "./firebaseAnalytics/index.ts";
 import { createFlurryAgent } from "./flurryAgent/index.ts";
 import { createHapticFeedback } from "./haptics/index.ts";
 import { createHttpClient } from "./httpClient/index.ts";
 import { createPlatformChannels } from "./methodChannel/index.ts";
-import { createMobileAds } from "./mobileAds/index.ts";
 import type { Platform } from "./Platform.ts";
 import { createAppStorage, createPreferencesStore } from "./preferences/index.ts";
-import type { SimulationProfile } from "./simulation/SimulationProfile.ts";
+import {
+  defaultSimulationProfile,
+  type SimulationProfile,
+} from "./simulation/SimulationProfile.ts";
 import { createSystemBack } from "./systemBack/index.ts";
 import { createSystemUi } from "./systemUi/index.ts";
 import { createUrlLauncher } from "./urlLauncher/index.ts";
 import { createEmbeddedWebView } from "./webView/index.ts";
 
-/** The browser's platform; the simulated SDKs follow `profile`. */
+/**
+ * The browser's platform. A preview passes its simulation profile: the
+ * simulated ads and consent SDKs and device facts follow it. Without one (a
+ * deploy build) the browser has no ad network, so ads are off, and the
+ * device reports the profile's defaults.
+ */
 export function createWebPlatform(
   win: Window,
   contentBaseUrl: URL,
-  profile: SimulationProfile,
+  simulation: SimulationProfile | undefined,
 ): Platform {
   const storage = createAppStorage(win);
   const appAddress = createAppAddress(win);
   const systemBack = createSystemBack(win, appAddress);
   return {
     window: win,
+    adNetwork: simulation && createSimulatedAdNetwork(win, storage, simulation),
     appAddress,
     appLifecycle: createAppLifecycle(win),
     assetBundle: createAssetBundle(win),
     channels: createPlatformChannels(storage),
-    consentSdk: createConsentSdk(win, storage, profile),
-    deviceInfo: createDeviceInfo(win, profile),
+    deviceInfo: createDeviceInfo(win, simulation ?? defaultSimulationProfile),
     embeddedWebView: createEmbeddedWebView(win, contentBaseUrl, () => systemBack.coverFrameEntry()),
     flurry: createFlurryAgent(),
     loadFirebaseAnalytics,
     hapticFeedback: createHapticFeedback(win),
     httpClient: createHttpClient(win),
-    mobileAds: createMobileAds(win, profile),
     preferences: createPreferencesStore(storage),
     systemBack,
     systemUi: createSystemUi(win),

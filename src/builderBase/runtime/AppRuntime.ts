@@ -38,7 +38,8 @@ export class AppRuntime {
   readonly bannerManager = new BannerManager();
   readonly nativeAdManager = new NativeAdManager();
   readonly gdprConsent = new GdprConsent();
-  readonly mobileAdsConsent: GoogleMobileAdsConsent;
+  /** The consent flow of the platform's ad network; none where ads are off. */
+  readonly mobileAdsConsent: GoogleMobileAdsConsent | undefined;
   /** The reporting server's client; ads set-up creates it. */
   adReporter: AdReporter | undefined;
 
@@ -56,11 +57,13 @@ export class AppRuntime {
     this.interstitialManager = new InterstitialManager({
       isNetworkAllowed: (network) => this.adReporter?.isNetworkAllowed(network) ?? true,
     });
-    this.mobileAdsConsent = new GoogleMobileAdsConsent({
-      consentSdk: platform.consentSdk,
-      umpOutdate: this.umpOutdate,
-      gdprConsent: this.gdprConsent,
-    });
+    this.mobileAdsConsent =
+      platform.adNetwork &&
+      new GoogleMobileAdsConsent({
+        consentSdk: platform.adNetwork.consentSdk,
+        umpOutdate: this.umpOutdate,
+        gdprConsent: this.gdprConsent,
+      });
   }
 
   /** Whether a full-screen ad covers the app: the interstitial's held-back move has not run. */

@@ -1,6 +1,7 @@
 import { AppAddressFake } from "../../../platform/appAddress/fake.ts";
 import { AppLifecycleFake } from "../../../platform/appLifecycle/fake.ts";
 import { AssetBundleFake } from "../../../platform/assetBundle/fake.ts";
+import type { ConsentSdk } from "../../../platform/consent/definitions.ts";
 import { ConsentSdkFake } from "../../../platform/consent/fake.ts";
 import { DeviceInfoFake } from "../../../platform/deviceInfo/fake.ts";
 import { FirebaseAnalyticsFake } from "../../../platform/firebaseAnalytics/fake.ts";
@@ -8,6 +9,7 @@ import { FlurryAgentFake } from "../../../platform/flurryAgent/fake.ts";
 import { HapticFeedbackFake } from "../../../platform/haptics/fake.ts";
 import { emptyAnswerHttpClient } from "../../../platform/httpClient/fake.ts";
 import { PlatformChannelsWeb } from "../../../platform/methodChannel/web.ts";
+import type { MobileAds } from "../../../platform/mobileAds/definitions.ts";
 import { MobileAdsFake } from "../../../platform/mobileAds/fake.ts";
 import type { Platform } from "../../../platform/Platform.ts";
 import { PreferencesFake } from "../../../platform/preferences/fake.ts";
@@ -18,7 +20,12 @@ import { ConsoleErrorReporter } from "../../services/errorReporting/ConsoleError
 import { AppRuntime, type AppRuntimeParts } from "../AppRuntime.ts";
 import { installRuntime } from "../currentRuntime.ts";
 
-export type TestRuntimeOverrides = Partial<Platform> & Partial<Omit<AppRuntimeParts, "platform">>;
+export type TestRuntimeOverrides = Partial<Platform> &
+  Partial<Omit<AppRuntimeParts, "platform">> & {
+    /** Shorthands for the fake ad network's two SDKs. */
+    readonly mobileAds?: MobileAds;
+    readonly consentSdk?: ConsentSdk;
+  };
 
 /** A web view that shows nothing and loads nothing ahead; tests of pages hand their own. */
 const noWebView = Object.assign(() => null, { preload: () => {} });
@@ -29,21 +36,23 @@ const noWebView = Object.assign(() => null, { preload: () => {} });
  * services, whatever ran before it.
  */
 export function createTestRuntime(overrides: TestRuntimeOverrides = {}): AppRuntime {
-  const { errorReporter, umpOutdate, ...capabilities } = overrides;
+  const { errorReporter, umpOutdate, mobileAds, consentSdk, ...capabilities } = overrides;
   const platform: Platform = {
     window: globalThis.window,
+    adNetwork: {
+      mobileAds: mobileAds ?? new MobileAdsFake(),
+      consentSdk: consentSdk ?? new ConsentSdkFake(),
+    },
     appAddress: new AppAddressFake(),
     appLifecycle: new AppLifecycleFake(),
     assetBundle: new AssetBundleFake(),
     channels: new PlatformChannelsWeb(),
-    consentSdk: new ConsentSdkFake(),
     deviceInfo: new DeviceInfoFake(),
     embeddedWebView: noWebView,
     flurry: new FlurryAgentFake(),
     loadFirebaseAnalytics: async () => new FirebaseAnalyticsFake(),
     hapticFeedback: new HapticFeedbackFake(),
     httpClient: emptyAnswerHttpClient,
-    mobileAds: new MobileAdsFake(),
     preferences: new PreferencesFake(),
     systemBack: new SystemBackFake(),
     systemUi: new SystemUiFake(),

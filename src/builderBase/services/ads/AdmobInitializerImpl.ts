@@ -1,3 +1,4 @@
+import { requireAdNetwork } from "../../../platform/adNetwork/definitions.ts";
 import { print } from "../../logging/log.ts";
 import { currentRuntime } from "../../runtime/currentRuntime.ts";
 
@@ -13,7 +14,7 @@ export const AdmobInitializerImpl = {
     });
     try {
       const status = await Promise.race([
-        currentRuntime().platform.mobileAds.initialize(),
+        requireAdNetwork(currentRuntime().platform.adNetwork).mobileAds.initialize(),
         timeLimit,
       ]);
       if (status === undefined) {

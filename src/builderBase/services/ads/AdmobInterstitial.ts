@@ -1,3 +1,4 @@
+import { requireAdNetwork } from "../../../platform/adNetwork/definitions.ts";
 import { defaultAdRequest, type InterstitialAd } from "../../../platform/mobileAds/definitions.ts";
 import { debugPrint, developerLog } from "../../logging/log.ts";
 import { currentRuntime } from "../../runtime/currentRuntime.ts";
@@ -34,7 +35,7 @@ export class AdmobInterstitial extends InsterstitialController {
     this.isLoading = true;
     this.isLoaded = false;
     const { platform } = currentRuntime();
-    platform.mobileAds.loadInterstitialAd({
+    requireAdNetwork(platform.adNetwork).mobileAds.loadInterstitialAd({
       adUnitId: this.adUnitId,
       request: defaultAdRequest,
       callback: {

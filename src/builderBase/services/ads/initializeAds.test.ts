@@ -9,17 +9,23 @@ import { AdmobInterstitial } from "./AdmobInterstitial.ts";
 import { NativeAdController } from "./AdsInit.ts";
 import { initializeAds } from "./initializeAds.ts";
 
-/** A fresh runtime over fakes, with the ads SDK's start-up timing. */
-function load() {
+/** A fresh runtime over fakes, with the ads SDK's start-up timing; `adsOff`: no ad network. */
+function load({ adsOff = false } = {}) {
   // As at start-up: only console print reaches the console.
   silenceDebugPrint();
   const mobileAds = Object.assign(new MobileAdsFake(), { initializeMs: 200, loadMs: 500 });
   const deviceInfo = new DeviceInfoFake();
-  const runtime = createTestRuntime({ mobileAds, deviceInfo });
-  const order: string[] = [];
-  vi.spyOn(runtime.mobileAdsConsent, "request").mockImplementation(async () => {
-    order.push("consent");
+  const runtime = createTestRuntime({
+    mobileAds,
+    deviceInfo,
+    ...(adsOff ? { adNetwork: undefined } : {}),
   });
+  const order: string[] = [];
+  if (runtime.mobileAdsConsent) {
+    vi.spyOn(runtime.mobileAdsConsent, "request").mockImplementation(async () => {
+      order.push("consent");
+    });
+  }
   const reports: { error: unknown; hint: Readonly<Record<string, string>> }[] = [];
   vi.spyOn(runtime.errorReporter, "captureException").mockImplementation(async (error, hint) => {
     reports.push({ error, hint });
@@ -68,11 +74,14 @@ function load() {
 
 const unit = (n: number) => `ca-app-pub-0000000000000000/000000000${n}`;
 let printed: string[];
+let logged: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
   printed = [];
+  logged = [];
   vi.spyOn(console, "log").mockImplementation((line: string) => printed.push(line));
+  vi.spyOn(console, "debug").mockImplementation((line: string) => logged.push(line));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -142,12 +151,13 @@ describe("initializeAds", () => {
   });
 
   test.each([
-    ["SDK level 19", 19, true],
-    ["no ad configured", 34, false],
+    ["SDK level 19", 19, true, false],
+    ["no ad configured", 34, false, false],
+    ["a platform without an ad network", 34, true, true],
   ])(
     "%s: the reporter exists, but no consent, SDK start or registration",
-    async (_case, sdk, withAds) => {
-      const t = load();
+    async (_case, sdk, withAds, adsOff) => {
+      const t = load({ adsOff });
       t.deviceInfo.sdk = sdk;
       const lists = withAds
         ? {
@@ -163,6 +173,7 @@ describe("initializeAds", () => {
         [],
         [],
       ]);
+      expect(logged).toEqual(adsOff ? ["Ads are off: the platform has no ad network"] : []);
     },
   );
 

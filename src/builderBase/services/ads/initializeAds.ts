@@ -10,7 +10,9 @@ export const minimumAdsSdkLevel = 20;
 
 /**
  * Sets up the ads of the app before the shell starts: reporter, consent, the
- * SDK, then registration with the runtime's managers. Never fails: an error
+ * SDK, then registration with the runtime's managers. On a platform without
+ * an ad network only the reporter starts, as on a device too old for ads.
+ * Never fails: an error
  * ends the set-up where it happened and is reported; what was registered
  * before stays.
  */
@@ -24,6 +26,11 @@ export async function initializeAds(runtime: AppRuntime, appModel: AppModel): Pr
       developerLog("Ad reporter is off: the app has no adReporterModel");
     }
 
+    const consent = runtime.mobileAdsConsent;
+    if (!consent) {
+      developerLog("Ads are off: the platform has no ad network");
+      return;
+    }
     if ((await platform.deviceInfo.sdkLevel()) < minimumAdsSdkLevel) return;
 
     const controllers: AdsInit[] = [
@@ -33,7 +40,7 @@ export async function initializeAds(runtime: AppRuntime, appModel: AppModel): Pr
     ];
     if (controllers.length > 0) {
       controllers[0]?.announce();
-      await runtime.mobileAdsConsent.request();
+      await consent.request();
     }
     for (const controller of controllers) {
       controller.announce();

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from "react";
+import { requireAdNetwork } from "../../../../platform/adNetwork/definitions.ts";
 import {
   type BannerAd,
   bannerAdSize,
@@ -21,7 +22,7 @@ export function AdmobBannerView(props: { adUnitId: string; onImpression: () => v
   const [ad, setAd] = useState<BannerAd>();
   const flags = useRef({ loaded: false, failed: false });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const { mobileAds } = usePlatform();
+  const { mobileAds } = requireAdNetwork(usePlatform().adNetwork);
   // Coming back to the screen is a rebuild: a load that failed meanwhile collapses then.
   useRouteShowCount();
 

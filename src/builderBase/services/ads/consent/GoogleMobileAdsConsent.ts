@@ -24,7 +24,8 @@ export class GoogleMobileAdsConsent {
     this.#gdprConsent = parts.gdprConsent;
   }
 
-  static get instance(): GoogleMobileAdsConsent {
+  /** None where the platform has no ad network. */
+  static get instance(): GoogleMobileAdsConsent | undefined {
     return currentRuntime().mobileAdsConsent;
   }
 

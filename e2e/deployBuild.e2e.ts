@@ -1,0 +1,70 @@
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import {
+  captureDeveloperLog,
+  readApp,
+  visibleRoute,
+  visibleTitle,
+  visibleWebView,
+  visibleWebViewFrame,
+} from "./appDriver.ts";
+import { type ServedBuild, serve } from "./servedBuild.ts";
+import { expect, test } from "./test.ts";
+import { threeCardsDeployDist } from "./testBuilds.ts";
+
+const fixture = readApp("tools/fixtures/threeCards");
+const reporterHost = new URL(fixture.adReporterModel?.serverUrl ?? "").hostname;
+let build: ServedBuild;
+
+test.beforeAll(async () => {
+  build = await serve(join(import.meta.dirname, "..", threeCardsDeployDist));
+});
+test.afterAll(() => build.close());
+
+/** Records the reporting server's pings, answering each as the server does. */
+async function reportingServer(page: Page): Promise<URL[]> {
+  const pings: URL[] = [];
+  await page.route(`https://${reporterHost}/**`, (route) => {
+    pings.push(new URL(route.request().url()));
+    return route.fulfill({
+      contentType: "application/json",
+      headers: { "access-control-allow-origin": "*" },
+      body: "{}",
+    });
+  });
+  return pings;
+}
+
+test("a deploy build shows no ad or consent form whatever the address asks, keeps the empty strip, and pings", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const log = captureDeveloperLog(page);
+  const pings = await reportingServer(page);
+  // A preview would show test ads and ask for consent at this address.
+  await page.goto(`${build.app}/?sim.ads=fill&sim.adsinit=0&sim.consent=required`);
+  await expect(visibleTitle(page)).toHaveText("Home");
+  await page.clock.runFor(10_000);
+
+  expect(log).toContain("Ads are off: the platform has no ad network");
+  await expect.poll(() => pings.map((ping) => ping.pathname)).toEqual(["/v3/ping/"]);
+  const strip = visibleRoute(page).getByRole("complementary", { name: "Banner ad" });
+  expect(await strip.evaluate((element) => element.clientHeight)).toBe(24);
+  await expect(page.getByText("Test Ad")).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  // A move a reader makes that a preview would hold back for an interstitial.
+  const second = fixture.activities.find((activity) => activity.title === "Second Page");
+  const home = await visibleWebViewFrame(page);
+  await home.evaluate((id) => {
+    const link = document.createElement("a");
+    link.href = `zelnovav3://${id}`;
+    link.textContent = "Second Page";
+    document.body.append(link);
+  }, second?.id);
+  await visibleWebView(page).getByRole("link", { name: "Second Page" }).click();
+  await expect(visibleTitle(page)).toHaveText("Second Page");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(log.filter((line) => line.startsWith("flurry v3-imp"))).toEqual([]);
+  expect(await page.evaluate(() => "zelnovaApp" in window)).toBe(false);
+});
