@@ -9,11 +9,12 @@ import {
   routeNames,
   visibleTitle,
   visibleWebView,
+  windowTitle,
 } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
 const vulture = "/htmlarchive_1695172112_ae95995781";
-const vultureTitle = `${activityAt(vulture).title} – ${app.appName}`;
+const vultureTitle = windowTitle(vulture);
 const addressOf = (url: string) => new URL(url).hash;
 
 test("moves replace the address and add no history entry; reload shows the same page over the first screen, with no navigation event, and back leads home", async ({
@@ -55,7 +56,7 @@ test("an address opened fresh starts on its screen with the first screen beneath
   await appStarted(page);
   await expect(visibleTitle(page)).toHaveText("About");
   expect(await routeNames(page)).toEqual([app.initialRoute, "/about"]);
-  await expect(page).toHaveTitle(`About – ${app.appName}`);
+  await expect(page).toHaveTitle(windowTitle("/about"));
   await page.goBack();
   await expect(visibleTitle(page)).toHaveText(activityAt(app.initialRoute).title);
 });

@@ -15,6 +15,7 @@ import {
   visibleTitle,
   visibleWebView,
   visibleWebViewFrame,
+  windowTitle,
 } from "./appDriver.ts";
 import { serve } from "./servedBuild.ts";
 import { expect, test } from "./test.ts";
@@ -71,7 +72,7 @@ test("after one online start the app starts, opens every card, drawer entry and 
   const browserErrors = watchBrowserErrors(page);
 
   await page.reload();
-  await expect(page).toHaveTitle(threeCards.appName);
+  await expect(page).toHaveTitle(windowTitle(threeCards.initialRoute, threeCards));
   await expect(visibleWebView(page).getByText("Home page")).toBeVisible();
 
   const dashboard = activityOfKind("dashboard", threeCards);
@@ -141,7 +142,7 @@ test("a new build is picked up at the start after it was first seen, never mixed
 
   // This start still runs the build it has; the new one installs meanwhile on both origins.
   const seeing = await start();
-  await expect(seeing).toHaveTitle(threeCards.appName);
+  await expect(seeing).toHaveTitle(windowTitle(threeCards.initialRoute, threeCards));
   for (const frame of [seeing.mainFrame(), await visibleWebViewFrame(seeing)]) {
     await expect
       .poll(() =>
@@ -174,7 +175,7 @@ test("a new build is picked up at the start after it was first seen, never mixed
     .toBe(false);
 
   const next = await start();
-  await expect(next).toHaveTitle(sampleApp.appName);
+  await expect(next).toHaveTitle(windowTitle(sampleApp.initialRoute));
   expect(await routeNames(next)).toEqual([sampleApp.initialRoute]);
   await expect(visibleWebView(next).locator("body")).toContainText("Alpine Birds");
   await next.close();

@@ -11,6 +11,7 @@ import {
   routeNames,
   routeOf,
   visibleTitle,
+  windowTitle,
 } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
@@ -31,7 +32,7 @@ test("starts at the initial route with the app's name as the window title", asyn
   const log = captureDeveloperLog(page);
   await openApp(page, appDefaults);
   await expect(visibleTitle(page)).toHaveText(activityAt(app.initialRoute).title);
-  await expect(page).toHaveTitle(`${activityAt(app.initialRoute).title} – ${app.appName}`);
+  await expect(page).toHaveTitle(windowTitle(app.initialRoute));
   expect(await routeNames(page)).toEqual([app.initialRoute]);
   await expect
     .poll(() => log.filter((l) => l === "Supabase configuration is missing or empty."))

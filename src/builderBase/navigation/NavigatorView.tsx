@@ -13,6 +13,7 @@ import type { Navigator } from "./Navigator.ts";
 import { DialogRoute, type Route } from "./Route.ts";
 import { RouteShows } from "./RouteShows.ts";
 import { RouteContext, RouteShowsContext } from "./routeContext.tsx";
+import { useScreenFocus } from "./useScreenFocus.ts";
 
 /**
  * Draws the stack: every route stays mounted while it is on the stack (web
@@ -26,6 +27,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     () => navigator.stack,
   );
   const leaving = usePagesLeaving(stack);
+  // The screens the app starts with; every later one is moved to.
+  const [startRoutes] = useState(() => new Set(stack));
   const topPageIndex = stack.findLastIndex((route) => route.isPageRoute);
   // Dialogs open in here, not in the document's body: a modal dialog hides
   // what sits beside it from screen readers, and beside the app's body sit the
@@ -40,6 +43,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             navigator={navigator}
             route={route}
             visible={route instanceof DialogRoute ? index > topPageIndex : index === topPageIndex}
+            movedTo={!startRoutes.has(route)}
             dialogLayer={dialogLayer}
           />
         ))}
@@ -92,11 +96,13 @@ const RouteView = memo(function RouteView({
   navigator,
   route,
   visible,
+  movedTo,
   dialogLayer,
 }: {
   navigator: Navigator;
   route: Route;
   visible: boolean;
+  movedTo: boolean;
   dialogLayer: HTMLElement | null;
 }) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
@@ -116,7 +122,7 @@ const RouteView = memo(function RouteView({
             layer={dialogLayer}
           />
         ) : (
-          <PageRouteView route={route} visible={visible} screen={screen} />
+          <PageRouteView route={route} visible={visible} movedTo={movedTo} screen={screen} />
         )}
       </RouteShowsContext>
     </RouteContext>
@@ -131,19 +137,25 @@ const RouteView = memo(function RouteView({
  * their layout, scroll offsets and frames' documents. Only the screen shown
  * draws its background: a page popped off stays above the one it uncovers
  * until the next frame has been drawn, and must not hide it meanwhile.
+ * A covered screen is `inert`: the keyboard and assistive technology never
+ * reach it, and focus moves with the screen shown.
  */
 function PageRouteView({
   route,
   visible,
+  movedTo,
   screen,
 }: {
   route: Route;
   visible: boolean;
+  movedTo: boolean;
   screen: ReactNode;
 }) {
   const background = useTheme().palette.background.default;
+  const focusRef = useScreenFocus(visible, movedTo);
   return (
     <div
+      ref={focusRef}
       data-route={route.name ?? ""}
       aria-hidden={!visible}
       inert={!visible}
