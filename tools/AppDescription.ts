@@ -223,6 +223,12 @@ export function appDescriptionSchema(context?: DescriptionContext) {
         }),
       )
       .describe("Named bottom bars that activities refer to by name."),
+    strictLinkCheck: z
+      .boolean()
+      .optional()
+      .describe(
+        "Whether a broken link in the archives' pages stops the build; by default it is a warning.",
+      ),
     activities: z
       .array(activitySchema(context))
       .min(1, { error: "at least one activity" })

@@ -2,6 +2,7 @@ import { join, relative } from "node:path";
 import { generatedConfigDir, projectRoot, selectedAppDir } from "./appDir.ts";
 import { AppDescriptionError } from "./description/DescriptionProblem.ts";
 import { generateConfig } from "./generateConfig.ts";
+import { reportLinkFindings } from "./linkCheck/reportLinkFindings.ts";
 import { AppIconError } from "./webApp/appIcons.ts";
 import { generateWebApp } from "./webApp/generateWebApp.ts";
 import { writeIfChanged } from "./writeIfChanged.ts";
@@ -18,6 +19,8 @@ try {
   const target = join(outDir, "config.ts");
   const { source, warnings, description } = generateConfig(appDir, projectRoot, outDir);
   for (const warning of warnings) console.warn(`warning: ${warning}`);
+  const strictLinks = process.argv.includes("--strict") || description.strictLinkCheck === true;
+  if (!reportLinkFindings(appDir, description.activities, strictLinks)) process.exit(1);
   writeIfChanged(target, source);
   // The type-check of this app: the project's settings with `@app/config` naming this app's module.
   const tsconfig = {

@@ -7,9 +7,9 @@ import type {
   NativeAdController,
   RewardedController,
 } from "../builderBase/services/ads/AdsInit.ts";
-import type { FirebaseOptions } from "../builderBase/services/analytics/FirebaseOptions.ts";
 import type { AppTheme } from "../builderBase/theme/AppTheme.ts";
 import type { AppDrawer } from "../builderBase/widgets/drawer/AppDrawer.ts";
+import type { FirebaseOptions } from "../platform/firebaseAnalytics/FirebaseOptions.ts";
 
 /** What a generated configuration module exports, as start-up reads it. */
 export interface AppConfiguration {

@@ -100,9 +100,8 @@ describe("the card list of a dashboard", () => {
 test("an activity card's tap asks the navigation controller to move to its activity", () => {
   const target = page("htmlarchive_1700000001_aaaaaaaaaa", "A");
   const navigator = new Navigator(new Map());
-  const navigateTo = vi
-    .spyOn(createTestRuntime().navigationController, "navigateTo")
-    .mockImplementation(() => {});
-  (target.dashboardWidgets.get(main) as ActivityCard).onTap?.(navigator);
+  const { navigationController } = createTestRuntime();
+  const navigateTo = vi.spyOn(navigationController, "navigateTo").mockImplementation(() => {});
+  (target.dashboardWidgets.get(main) as ActivityCard).onTap?.(navigator, navigationController);
   expect(navigateTo).toHaveBeenCalledWith(target.model, navigator);
 });

@@ -3,8 +3,8 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from "../builderBase/activities/BaseActivityModel.ts";
-import { print } from "../builderBase/logging/log.ts";
 import type { DashboardWidget } from "../builderBase/widgets/dashboard/DashboardWidget.ts";
+import { print } from "../platform/logging/log.ts";
 import type { DashboardWidgetFactory } from "./DashboardWidgetFactory.ts";
 
 /** The catalogue screen: a grid of cards, one per factory. */

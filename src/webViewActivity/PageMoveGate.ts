@@ -1,5 +1,5 @@
-import { developerLog } from "../builderBase/logging/log.ts";
 import { RateCap } from "../builderBase/services/RateCap.ts";
+import { developerLog } from "../platform/logging/log.ts";
 import type { LinkHandlers } from "./linkRouter.ts";
 
 /** Moves a page may start in `moveWindowMs`; a person does not tap links faster. */

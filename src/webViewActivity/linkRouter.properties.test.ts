@@ -4,10 +4,10 @@ import { describe, expect, test } from "vitest";
 import { assetRelativeUrl } from "../platform/assetBundle/assetLocation.ts";
 import { AssetBundleFake } from "../platform/assetBundle/fake.ts";
 import { assetUrlOf, frameUrlOf } from "../platform/webView/pageUrls.ts";
+import { archiveRoute, dashboardRoute, testAppModel } from "../testing/testCatalogue.ts";
 import { errorPageAsset } from "./errorPage.ts";
 import { followLink, type LinkHandlers, routeLink } from "./linkRouter.ts";
 import { openArchiveFile } from "./openArchiveFile.ts";
-import { archiveRoute, dashboardRoute, testAppModel } from "./testCatalogue.ts";
 import type { WebViewModel } from "./WebViewModel.ts";
 
 const contentBase = new URL("http://content.test/");

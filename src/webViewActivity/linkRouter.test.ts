@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { followLink, type LinkDecision, routeLink } from "./linkRouter.ts";
 import {
   aboutModel,
   archiveModel,
@@ -7,7 +6,8 @@ import {
   dashboardModel,
   dashboardRoute,
   testAppModel,
-} from "./testCatalogue.ts";
+} from "../testing/testCatalogue.ts";
+import { followLink, type LinkDecision, routeLink } from "./linkRouter.ts";
 
 const A = archiveRoute.slice(1);
 const B = dashboardRoute.slice(1);

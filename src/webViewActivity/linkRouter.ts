@@ -1,7 +1,8 @@
 import type { BaseActivityModel } from "../builderBase/activities/BaseActivityModel.ts";
-import { developerLog } from "../builderBase/logging/log.ts";
 import type { AppModel } from "../builderBase/models/AppModel.ts";
+import { developerLog } from "../platform/logging/log.ts";
 import type { NavigationActionPolicy } from "../platform/webView/definitions.ts";
+import { type PrivateLink, privateLinkParts } from "./privateLink.ts";
 import { WebViewModel } from "./WebViewModel.ts";
 
 /** What following a link does besides the decision. */
@@ -16,8 +17,6 @@ export interface LinkDecision {
   action?: LinkAction;
 }
 
-/** Tested in this order, with this exact case. */
-const privateSchemes = ["zelnovaV3://", "zelnovav3://"];
 const handedOverPrefixes = ["sms:", "mailto:", "market://", "tel:"];
 
 /**
@@ -27,9 +26,8 @@ const handedOverPrefixes = ["sms:", "mailto:", "market://", "tel:"];
  */
 export function routeLink(url: string, appModel: Pick<AppModel, "activityList">): LinkDecision {
   if (url === "") return { policy: "allow" };
-  if (privateSchemes.some((scheme) => url.startsWith(scheme))) {
-    return resolvePrivateLink(url, appModel);
-  }
+  const privateLink = privateLinkParts(url);
+  if (privateLink) return resolvePrivateLink(privateLink, appModel);
   const lower = url.toLowerCase();
   if (lower.startsWith("http") || handedOverPrefixes.some((prefix) => lower.startsWith(prefix))) {
     return { policy: "cancel", action: { kind: "launchExternal", url } };
@@ -43,14 +41,12 @@ export function routeLink(url: string, appModel: Pick<AppModel, "activityList">)
   return { policy: "allow" };
 }
 
-function resolvePrivateLink(url: string, appModel: Pick<AppModel, "activityList">): LinkDecision {
+function resolvePrivateLink(
+  { route, path }: PrivateLink,
+  appModel: Pick<AppModel, "activityList">,
+): LinkDecision {
   try {
     const activityList = appModel.activityList;
-    const tail = url.split("://")[1] ?? "";
-    const slash = tail.indexOf("/");
-    const target = slash < 0 ? tail : tail.slice(0, slash);
-    const path = slash < 0 ? "" : tail.slice(slash);
-    const route = `/${target}`;
     const found = activityList.find((activity) => activity.model.route === route);
     if (!found) return { policy: "cancel" };
     const model = found.model;

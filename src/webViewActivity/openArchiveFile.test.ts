@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { AssetBundleFake } from "../platform/assetBundle/fake.ts";
+import { archiveModel, archiveRoute } from "../testing/testCatalogue.ts";
 import { errorPageAsset } from "./errorPage.ts";
 import { archiveAssetPath, openArchiveFile } from "./openArchiveFile.ts";
-import { archiveModel, archiveRoute } from "./testCatalogue.ts";
 import type { WebViewModel } from "./WebViewModel.ts";
 
 const folder = `downloaded_assets${archiveRoute}`;

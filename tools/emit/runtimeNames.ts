@@ -44,7 +44,7 @@ export const runtime = {
     true,
   ),
   FirebaseOptions: runtimeName(
-    "builderBase/services/analytics/FirebaseOptions.ts",
+    "platform/firebaseAnalytics/FirebaseOptions.ts",
     "FirebaseOptions",
     true,
   ),

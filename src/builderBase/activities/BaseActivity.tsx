@@ -1,10 +1,17 @@
 import type { ReactElement } from "react";
 import type { Platform } from "../../platform/Platform.ts";
-import type { AppModel } from "../models/AppModel.ts";
-import { useAppModel } from "../models/appModelProvider.ts";
 import type { Route } from "../navigation/Route.ts";
+import { createTypedProvider } from "../state/typedProvider.ts";
 import type { DashboardWidget } from "../widgets/dashboard/DashboardWidget.ts";
 import type { BaseActivityModel } from "./BaseActivityModel.ts";
+
+const activityList = createTypedProvider<readonly BaseActivity[]>("activityList");
+
+/**
+ * Provides the app model's activity list to every screen below, so that each
+ * route builds its screen on the current model of its activity.
+ */
+export const ActivityListProvider = activityList.Provider;
 
 /** One screen of the catalogue: its model, its dashboard cards and its screen builder. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
@@ -49,7 +56,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** `pageRoute` on the model this route's screen is built on. */
   routeForPage(
-    appModel: Pick<AppModel, "activityList">,
+    appModel: { readonly activityList: readonly BaseActivity[] },
     page: string,
     platform: Platform,
   ): Promise<Route | undefined> {
@@ -62,7 +69,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
  * list with the same route, or the activity's own when the route is missing.
  */
 export function resolveActivityModel<M extends BaseActivityModel>(
-  appModel: Pick<AppModel, "activityList">,
+  appModel: { readonly activityList: readonly BaseActivity[] },
   activity: BaseActivity<M>,
 ): M {
   const found =
@@ -78,6 +85,5 @@ export function resolveActivityModel<M extends BaseActivityModel>(
 }
 
 function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
-  const appModel = useAppModel();
-  return activity.buildScreen(resolveActivityModel(appModel, activity));
+  return activity.buildScreen(resolveActivityModel({ activityList: activityList.use() }, activity));
 }

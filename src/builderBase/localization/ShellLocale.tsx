@@ -1,14 +1,14 @@
 import { CacheProvider } from "@emotion/react";
 import { createContext, type ReactNode, Suspense, use, useContext, useMemo } from "react";
+import type { DeviceLocale } from "../../platform/deviceInfo/definitions.ts";
+import type { TextDirection } from "../theme/toMuiTheme.ts";
+import { englishLocalizations, type ShellLocalizations } from "./ShellLocalizations.ts";
 import {
   isRightToLeftLanguage,
   languageTagOf,
   type RightToLeftLanguage,
   supportedLocales,
-} from "../../builder/helpers/SupportedLocalesHelper.ts";
-import type { DeviceLocale } from "../../platform/deviceInfo/definitions.ts";
-import type { TextDirection } from "../theme/toMuiTheme.ts";
-import { englishLocalizations, type ShellLocalizations } from "./ShellLocalizations.ts";
+} from "./SupportedLocalesHelper.ts";
 
 /** The locale the shell runs in: its tag, its layout direction and the shell's labels in it. */
 export interface ShellLocale {

@@ -1,8 +1,8 @@
 import createCache from "@emotion/cache";
 import rtlPlugin from "@mui/stylis-plugin-rtl";
 import { prefixer } from "stylis";
-import type { RightToLeftLanguage } from "../../builder/helpers/SupportedLocalesHelper.ts";
 import type { ShellLocalizations } from "./ShellLocalizations.ts";
+import type { RightToLeftLanguage } from "./SupportedLocalesHelper.ts";
 
 /**
  * What only a right-to-left shell needs, loaded apart so other devices never

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { developerLog } from "../logging/log.ts";
+import { developerLog } from "../../platform/logging/log.ts";
 import type { NavigatorObserver } from "./NavigatorObserver.ts";
 import { PageRoute, type Route } from "./Route.ts";
 

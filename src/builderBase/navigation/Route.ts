@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import type { Navigator } from "./Navigator.ts";
 
 /**
  * Runs instead of the pop that a system back would make; the guard decides
@@ -14,13 +13,22 @@ export interface LocalHistoryEntry {
 
 let nextRouteId = 0;
 
+/** What a route asks of the navigator that holds it. */
+export interface RouteNavigator {
+  /** The route's local history or back guards changed. */
+  notifyChanged(): void;
+  /** The route's address changed. */
+  notifyAddressChanged(): void;
+}
+
 /** An entry of the navigation stack. */
 export abstract class Route<T = unknown> {
   readonly id: number;
   /** The name it was pushed by; unnamed routes have none. */
   readonly name: string | undefined;
   readonly build: () => ReactNode;
-  navigator: Navigator | undefined;
+  /** The navigator holding the route; set when it is pushed. */
+  navigator: RouteNavigator | undefined;
   readonly #localHistory: LocalHistoryEntry[] = [];
   readonly #backGuards: BackGuard[] = [];
   readonly #popped: Promise<T | undefined>;

@@ -1,8 +1,8 @@
 import { MethodChannel } from "../../platform/methodChannel/MethodChannel.ts";
 import type { Platform } from "../../platform/Platform.ts";
 import { umpOutdateChannel } from "../../platform/umpOutdate/definitions.ts";
-import { MethodChannelUmpOutdate } from "../../umpOutdate/MethodChannelUmpOutdate.ts";
-import type { UmpOutdatePlatform } from "../../umpOutdate/UmpOutdatePlatform.ts";
+import { MethodChannelUmpOutdate } from "../../platform/umpOutdate/MethodChannelUmpOutdate.ts";
+import type { UmpOutdatePlatform } from "../../platform/umpOutdate/UmpOutdatePlatform.ts";
 import type { AdReporter } from "../services/ads/adReporter/AdReporter.ts";
 import { BannerManager } from "../services/ads/banner/BannerManager.ts";
 import { GdprConsent } from "../services/ads/consent/GdprConsent.ts";

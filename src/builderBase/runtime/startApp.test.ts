@@ -1,7 +1,7 @@
 import { afterEach, expect, test, vi } from "vitest";
 import { FlurryAgentFake } from "../../platform/flurryAgent/fake.ts";
+import { createTestAppModel } from "../../testing/testAppModel.ts";
 import { RateAppAlreadyInitializedError } from "../services/rateApp/RateApp.ts";
-import { createTestAppModel } from "../testing/testAppModel.ts";
 import { startApp } from "./startApp.ts";
 import { createTestRuntime } from "./testing/createTestRuntime.ts";
 

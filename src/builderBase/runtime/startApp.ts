@@ -1,6 +1,6 @@
+import type { FirebaseOptions } from "../../platform/firebaseAnalytics/FirebaseOptions.ts";
 import type { AppModel } from "../models/AppModel.ts";
 import { initializeAds } from "../services/ads/initializeAds.ts";
-import type { FirebaseOptions } from "../services/analytics/FirebaseOptions.ts";
 import { setUpFirebase } from "../services/analytics/setUpFirebase.ts";
 import { setUpFlurry } from "../services/analytics/setUpFlurry.ts";
 import { type AppShell, createAppShell } from "../shell/AppShell.ts";

@@ -1,7 +1,6 @@
 import type { FlurryAgent } from "../../platform/flurryAgent/definitions.ts";
 import type { BaseActivityModel } from "../activities/BaseActivityModel.ts";
 import type { Navigator } from "../navigation/Navigator.ts";
-import { currentRuntime } from "../runtime/currentRuntime.ts";
 import type { ErrorReporter } from "./errorReporting/ErrorReporter.ts";
 import type { NavigationListener } from "./NavigationListener.ts";
 
@@ -18,10 +17,6 @@ export class NavigationController {
   }) {
     this.#flurry = dependencies.flurry;
     this.#errorReporter = dependencies.errorReporter;
-  }
-
-  static get instance(): NavigationController {
-    return currentRuntime().navigationController;
   }
 
   /**

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { FlurryAgentFake } from "../../platform/flurryAgent/fake.ts";
+import { createTestAppModel } from "../../testing/testAppModel.ts";
 import { createTestRuntime } from "../runtime/testing/createTestRuntime.ts";
-import { createTestAppModel } from "../testing/testAppModel.ts";
 import { initializeAds } from "./ads/initializeAds.ts";
 import { setUpFlurry } from "./analytics/setUpFlurry.ts";
 import { ConsoleErrorReporter } from "./errorReporting/ConsoleErrorReporter.ts";

@@ -1,8 +1,8 @@
-import { GlobalAudioPlayerCubit } from "../../dormant/dormantCubits.ts";
+import { GlobalAudioPlayerCubit } from "../dormantServices/dormantCubits.ts";
 import {
   Html5GameNavigationObserver,
   PlayerNavigatorObserver,
-} from "../../dormant/dormantObservers.ts";
+} from "../dormantServices/dormantObservers.ts";
 import type { AppModel } from "../models/AppModel.ts";
 import { Navigator } from "../navigation/Navigator.ts";
 import type { AppRuntime } from "../runtime/AppRuntime.ts";

@@ -2,18 +2,18 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, expect, test } from "vitest";
-import { AppointmentRepository } from "../../dormant/AppointmentRepository.ts";
 import { AppAddressFake } from "../../platform/appAddress/fake.ts";
 import { AppLifecycleFake } from "../../platform/appLifecycle/fake.ts";
 import { DeviceInfoFake } from "../../platform/deviceInfo/fake.ts";
 import { PreferencesFake } from "../../platform/preferences/fake.ts";
 import { SystemBackFake } from "../../platform/systemBack/fake.ts";
+import { createTestAppModel } from "../../testing/testAppModel.ts";
 import { WebViewModel } from "../../webViewActivity/WebViewModel.ts";
 import { BaseActivity } from "../activities/BaseActivity.tsx";
 import type { BaseActivityModel } from "../activities/BaseActivityModel.ts";
 import { modelFields } from "../activities/testing/modelFields.ts";
+import { AppointmentRepository } from "../dormantServices/AppointmentRepository.ts";
 import { createTestRuntime } from "../runtime/testing/createTestRuntime.ts";
-import { createTestAppModel } from "../testing/testAppModel.ts";
 import { createAppShell } from "./AppShell.ts";
 import { MyApp } from "./MyApp.tsx";
 

@@ -1,16 +1,16 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect, useSyncExternalStore } from "react";
-import { SupabaseInitializerWrapper } from "../../builder/helpers/SupabaseInitializerWrapper.tsx";
-import type { AppointmentRepository } from "../../dormant/AppointmentRepository.ts";
+import { ActivityListProvider } from "../activities/BaseActivity.tsx";
+import type { AppointmentRepository } from "../dormantServices/AppointmentRepository.ts";
 import {
   GamificationCubit,
   GamificationCubitContext,
   GlobalAppointmentCubit,
   GlobalAppointmentCubitContext,
   GlobalAudioPlayerCubitContext,
-} from "../../dormant/dormantCubits.ts";
-import type { Html5GameNavigationObserver } from "../../dormant/dormantObservers.ts";
-import { ecommerceApiConfigProvider } from "../../dormant/ecommerceApiConfigProvider.ts";
+} from "../dormantServices/dormantCubits.ts";
+import type { Html5GameNavigationObserver } from "../dormantServices/dormantObservers.ts";
+import { ecommerceApiConfigProvider } from "../dormantServices/ecommerceApiConfigProvider.ts";
 import { ShellLocaleScope, useShellLocale } from "../localization/ShellLocale.tsx";
 import type { AppModel } from "../models/AppModel.ts";
 import { AppModelProvider } from "../models/appModelProvider.ts";
@@ -26,6 +26,7 @@ import { createTypedProvider } from "../state/typedProvider.ts";
 import { toMuiTheme } from "../theme/toMuiTheme.ts";
 import type { AppShell } from "./AppShell.ts";
 import { ClosedAppScreen } from "./ClosedAppScreen.tsx";
+import { SupabaseInitializerWrapper } from "./SupabaseInitializerWrapper.tsx";
 import { windowTitle } from "./windowTitle.ts";
 
 const html5GameObserverProvider = createTypedProvider<Html5GameNavigationObserver>(
@@ -49,28 +50,33 @@ export function MyApp({ appModel, runtime, shell }: MyAppProps) {
     <RuntimeProvider value={runtime}>
       <ecommerceApiConfigProvider.Provider value={null}>
         <AppModelProvider value={appModel}>
-          <html5GameObserverProvider.Provider value={shell.html5GameObserver}>
-            <CubitProvider context={GlobalAudioPlayerCubitContext} create={() => shell.audioPlayer}>
+          <ActivityListProvider value={appModel.activityList}>
+            <html5GameObserverProvider.Provider value={shell.html5GameObserver}>
               <CubitProvider
-                context={GlobalAppointmentCubitContext}
-                create={() => new GlobalAppointmentCubit()}
+                context={GlobalAudioPlayerCubitContext}
+                create={() => shell.audioPlayer}
               >
                 <CubitProvider
-                  context={GamificationCubitContext}
-                  create={() => new GamificationCubit()}
-                  lazy={false}
+                  context={GlobalAppointmentCubitContext}
+                  create={() => new GlobalAppointmentCubit()}
                 >
-                  <SupabaseInitializerWrapper>
-                    <ShellLocaleScope
-                      preferredLocales={runtime.platform.deviceInfo.preferredLocales()}
-                    >
-                      <NavigationApp appModel={appModel} runtime={runtime} shell={shell} />
-                    </ShellLocaleScope>
-                  </SupabaseInitializerWrapper>
+                  <CubitProvider
+                    context={GamificationCubitContext}
+                    create={() => new GamificationCubit()}
+                    lazy={false}
+                  >
+                    <SupabaseInitializerWrapper>
+                      <ShellLocaleScope
+                        preferredLocales={runtime.platform.deviceInfo.preferredLocales()}
+                      >
+                        <NavigationApp appModel={appModel} runtime={runtime} shell={shell} />
+                      </ShellLocaleScope>
+                    </SupabaseInitializerWrapper>
+                  </CubitProvider>
                 </CubitProvider>
               </CubitProvider>
-            </CubitProvider>
-          </html5GameObserverProvider.Provider>
+            </html5GameObserverProvider.Provider>
+          </ActivityListProvider>
         </AppModelProvider>
       </ecommerceApiConfigProvider.Provider>
     </RuntimeProvider>

@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from "vitest";
 import { AssetBundleFake } from "../../platform/assetBundle/fake.ts";
-import { archiveRoute, dashboardRoute, testAppModel } from "../../webViewActivity/testCatalogue.ts";
+import { archiveRoute, dashboardRoute, testAppModel } from "../../testing/testCatalogue.ts";
 import { createTestRuntime } from "../runtime/testing/createTestRuntime.ts";
 import { openedScreen } from "./openedScreen.ts";
 

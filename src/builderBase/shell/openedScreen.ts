@@ -1,5 +1,5 @@
+import { developerLog } from "../../platform/logging/log.ts";
 import type { Platform } from "../../platform/Platform.ts";
-import { developerLog } from "../logging/log.ts";
 import type { AppModel } from "../models/AppModel.ts";
 import type { Route } from "../navigation/Route.ts";
 

@@ -1,5 +1,5 @@
 import type { Analytics } from "firebase/analytics";
-import type { FirebaseOptions } from "../../builderBase/services/analytics/FirebaseOptions.ts";
+import type { FirebaseOptions } from "./FirebaseOptions.ts";
 
 /** The Firebase Analytics client of the default Firebase app. */
 export type FirebaseAnalyticsClient = Analytics;

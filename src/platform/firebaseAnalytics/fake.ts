@@ -1,5 +1,5 @@
-import type { FirebaseOptions } from "../../builderBase/services/analytics/FirebaseOptions.ts";
 import type { FirebaseAnalyticsClient, FirebaseAnalyticsSdk } from "./definitions.ts";
+import type { FirebaseOptions } from "./FirebaseOptions.ts";
 
 /** Records the options it was started with and answers an empty client. */
 export class FirebaseAnalyticsFake implements FirebaseAnalyticsSdk {

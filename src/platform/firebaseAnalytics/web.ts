@@ -1,7 +1,7 @@
 import { getAnalytics, isSupported } from "firebase/analytics";
 import { initializeApp } from "firebase/app";
-import type { FirebaseOptions } from "../../builderBase/services/analytics/FirebaseOptions.ts";
 import { type FirebaseAnalyticsClient, FirebaseAnalyticsUnsupportedError } from "./definitions.ts";
+import type { FirebaseOptions } from "./FirebaseOptions.ts";
 
 /** Initialises the default Firebase app, then creates its analytics client. */
 export async function startFirebaseAnalytics(

@@ -1,5 +1,5 @@
-import { developerLog } from "../../builderBase/logging/log.ts";
 import type { AppAddress } from "../appAddress/definitions.ts";
+import { developerLog } from "../logging/log.ts";
 import { type SystemBack, type SystemBackSource, systemBackEventType } from "./definitions.ts";
 
 /**

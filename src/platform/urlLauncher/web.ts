@@ -1,4 +1,4 @@
-import { developerLog } from "../../builderBase/logging/log.ts";
+import { developerLog } from "../logging/log.ts";
 import { type LaunchMode, UrlLaunchError, type UrlLauncher } from "./definitions.ts";
 
 const webSchemes = new Set(["http:", "https:"]);

@@ -1,4 +1,4 @@
-import { debugPrint } from "../../logging/log.ts";
+import { debugPrint } from "../../../platform/logging/log.ts";
 import { AdmobInitializerImpl } from "./AdmobInitializerImpl.ts";
 import { BannerController } from "./AdsInit.ts";
 

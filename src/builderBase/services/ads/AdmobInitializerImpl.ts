@@ -1,5 +1,5 @@
 import { requireAdNetwork } from "../../../platform/adNetwork/definitions.ts";
-import { print } from "../../logging/log.ts";
+import { print } from "../../../platform/logging/log.ts";
 import { currentRuntime } from "../../runtime/currentRuntime.ts";
 
 /** How long the ads SDK may take to start before the app goes on without it. */

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { FlurryAgentFake } from "../../../platform/flurryAgent/fake.ts";
 import { MobileAdsFake } from "../../../platform/mobileAds/fake.ts";
 import { SystemUiFake } from "../../../platform/systemUi/fake.ts";
+import { adPage } from "../../../testing/adsFixtures.ts";
 import { AdReporterModel } from "../../models/AdReporterModel.ts";
 import { createTestRuntime } from "../../runtime/testing/createTestRuntime.ts";
 import { AdmobInterstitial, interstitialLoadBackOffMs } from "./AdmobInterstitial.ts";
 import { AdReporter } from "./adReporter/AdReporter.ts";
-import { adPage } from "./testing/adsFixtures.ts";
 
 const start = Date.UTC(2026, 0, 1);
 

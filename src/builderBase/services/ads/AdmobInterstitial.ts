@@ -1,6 +1,6 @@
 import { requireAdNetwork } from "../../../platform/adNetwork/definitions.ts";
+import { debugPrint, developerLog } from "../../../platform/logging/log.ts";
 import { defaultAdRequest, type InterstitialAd } from "../../../platform/mobileAds/definitions.ts";
-import { debugPrint, developerLog } from "../../logging/log.ts";
 import { currentRuntime } from "../../runtime/currentRuntime.ts";
 import { AdmobInitializerImpl } from "./AdmobInitializerImpl.ts";
 import { InsterstitialController } from "./AdsInit.ts";

@@ -1,4 +1,3 @@
-import type { BannerListener } from "./banner/BannerListener.ts";
 import type { InterstitialListener } from "./interstitial/InterstitialListener.ts";
 
 /** Base of every ad controller. */
@@ -11,6 +10,11 @@ export abstract class AdsInit {
 
   /** Writes which ad unit this controller serves to the debug print. */
   abstract announce(): void;
+}
+
+/** The manager a banner controller belongs to. */
+export interface BannerListener {
+  readonly controllers: readonly BannerController[];
 }
 
 export abstract class BannerController extends AdsInit {

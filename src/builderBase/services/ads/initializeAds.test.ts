@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { DeviceInfoFake } from "../../../platform/deviceInfo/fake.ts";
+import { silenceDebugPrint } from "../../../platform/logging/log.ts";
 import { MobileAdsFake } from "../../../platform/mobileAds/fake.ts";
-import { silenceDebugPrint } from "../../logging/log.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 import { createTestRuntime } from "../../runtime/testing/createTestRuntime.ts";
 import { AdmobBanner } from "./AdmobBanner.ts";

@@ -1,4 +1,4 @@
-import { debugPrint, developerLog } from "../../logging/log.ts";
+import { debugPrint, developerLog } from "../../../platform/logging/log.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 import type { AppRuntime } from "../../runtime/AppRuntime.ts";
 import type { AdsInit } from "./AdsInit.ts";

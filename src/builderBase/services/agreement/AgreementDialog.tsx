@@ -1,6 +1,6 @@
 import { DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { type ReactNode, useMemo } from "react";
-import { developerLog } from "../../logging/log.ts";
+import { developerLog } from "../../../platform/logging/log.ts";
 import type { LicenseAgreementModel } from "../../models/LicenseAgreementModel.ts";
 import { usePlatform } from "../../runtime/runtimeProvider.ts";
 import { HtmlView } from "../../widgets/html/HtmlView.tsx";

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import type { FirebaseOptions } from "../../../platform/firebaseAnalytics/FirebaseOptions.ts";
 import {
   type FirebaseAnalyticsClient,
   loadFirebaseAnalytics,
@@ -6,7 +7,6 @@ import {
 import { PreferencesFake } from "../../../platform/preferences/fake.ts";
 import type { NavigationListener } from "../NavigationListener.ts";
 import { Analytics } from "./Analytics.ts";
-import type { FirebaseOptions } from "./FirebaseOptions.ts";
 import { setUpFirebase } from "./setUpFirebase.ts";
 
 const options: FirebaseOptions = {

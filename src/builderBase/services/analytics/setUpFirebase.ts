@@ -1,9 +1,9 @@
 import type { FirebaseAnalyticsLoader } from "../../../platform/firebaseAnalytics/definitions.ts";
+import type { FirebaseOptions } from "../../../platform/firebaseAnalytics/FirebaseOptions.ts";
+import { developerLog } from "../../../platform/logging/log.ts";
 import type { PreferencesStore } from "../../../platform/preferences/definitions.ts";
-import { developerLog } from "../../logging/log.ts";
 import type { NavigationController } from "../NavigationController.ts";
 import { Analytics } from "./Analytics.ts";
-import type { FirebaseOptions } from "./FirebaseOptions.ts";
 
 /** Thrown when the app's resources hold no Firebase options. */
 export class FirebaseOptionsMissingError extends Error {

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { FlurryAgentFake } from "../../../platform/flurryAgent/fake.ts";
-import { createTestAppModel } from "../../testing/testAppModel.ts";
+import { createTestAppModel } from "../../../testing/testAppModel.ts";
 import { setUpFlurry } from "./setUpFlurry.ts";
 
 const appModel = createTestAppModel();

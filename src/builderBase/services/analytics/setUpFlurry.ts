@@ -1,5 +1,5 @@
 import type { FlurryAgent } from "../../../platform/flurryAgent/definitions.ts";
-import { developerLog } from "../../logging/log.ts";
+import { developerLog } from "../../../platform/logging/log.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 
 /**

@@ -1,5 +1,8 @@
-import type { EcommerceApiConfig } from "../../../dormant/ecommerceApiConfigProvider.ts";
-import type { AppLanguageRepository } from "./AppLanguageRepository.ts";
+import type { EcommerceApiConfig } from "../../dormantServices/ecommerceApiConfigProvider.ts";
+import {
+  type AppLanguageRepository,
+  AppLanguageRepositoryNotSupportedError,
+} from "./AppLanguageRepository.ts";
 
 /** Which language source the app reads from. */
 export class AppLanguageConfig {
@@ -17,4 +20,10 @@ export class AppLanguageConfig {
   static fromEcommerceApiConfig(_config: EcommerceApiConfig | null): AppLanguageConfig {
     return new AppLanguageConfig(null);
   }
+}
+
+/** The repository the configuration names; fails when it names none this build supports. */
+export function appLanguageRepositoryOf(config: AppLanguageConfig): AppLanguageRepository {
+  if (!config.repository) throw new AppLanguageRepositoryNotSupportedError();
+  return config.repository;
 }

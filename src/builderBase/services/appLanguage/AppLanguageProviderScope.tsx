@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useEffect, useMemo, useState } from "react";
-import { ecommerceApiConfigProvider } from "../../../dormant/ecommerceApiConfigProvider.ts";
+import { ecommerceApiConfigProvider } from "../../dormantServices/ecommerceApiConfigProvider.ts";
 import { overrideProvider, ProviderContainer } from "../../state/ProviderContainer.ts";
 import { ProviderScope } from "../../state/ProviderScope.tsx";
 import { AppLanguageConfig } from "./AppLanguageConfig.ts";

@@ -8,7 +8,10 @@ import {
   useTheme,
 } from "@mui/material";
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from "react";
-import { CurrencySelectionWidget, CurrencyWidget } from "../../../dormant/ecommerceCurrency.tsx";
+import {
+  CurrencySelectionWidget,
+  CurrencyWidget,
+} from "../../dormantServices/ecommerceCurrency.tsx";
 import type { LocalHistoryEntry } from "../../navigation/Route.ts";
 import { useRoute } from "../../navigation/routeContext.tsx";
 import { useWatch } from "../../state/ProviderScope.tsx";

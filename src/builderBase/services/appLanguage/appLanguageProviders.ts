@@ -1,8 +1,7 @@
 import { type AsyncValue, futureProvider } from "../../state/AsyncValue.ts";
 import { Provider } from "../../state/ProviderContainer.ts";
 import type { AppLanguage } from "./AppLanguage.ts";
-import { AppLanguageConfig } from "./AppLanguageConfig.ts";
-import { appLanguageRepositoryOf } from "./AppLanguageRepository.ts";
+import { AppLanguageConfig, appLanguageRepositoryOf } from "./AppLanguageConfig.ts";
 import { SelectedAppLanguageNotifier } from "./SelectedAppLanguageNotifier.ts";
 
 /**

@@ -1,4 +1,4 @@
-import { print } from "../../logging/log.ts";
+import { print } from "../../../platform/logging/log.ts";
 import type { NavigatorObserver } from "../../navigation/NavigatorObserver.ts";
 import type { ErrorHint, ErrorReporter } from "./ErrorReporter.ts";
 

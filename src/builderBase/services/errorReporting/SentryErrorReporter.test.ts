@@ -1,8 +1,8 @@
 import * as Sentry from "@sentry/browser";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import type { SentryClient } from "../../../platform/sentry/definitions.ts";
+import { createTestAppModel } from "../../../testing/testAppModel.ts";
 import { DialogRoute, PageRoute } from "../../navigation/Route.ts";
-import { createTestAppModel } from "../../testing/testAppModel.ts";
 import { SentryErrorReporter } from "./SentryErrorReporter.ts";
 import { sentryRelease } from "./sentryOptions.ts";
 

@@ -1,5 +1,5 @@
+import { developerLog } from "../../../platform/logging/log.ts";
 import type { SentryClient } from "../../../platform/sentry/definitions.ts";
-import { developerLog } from "../../logging/log.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 import { ConsoleErrorReporter } from "./ConsoleErrorReporter.ts";
 import type { ErrorReporter } from "./ErrorReporter.ts";

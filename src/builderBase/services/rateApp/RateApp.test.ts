@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { PreferencesFake } from "../../../platform/preferences/fake.ts";
 import { UrlLauncherFake } from "../../../platform/urlLauncher/fake.ts";
+import { createTestAppModel } from "../../../testing/testAppModel.ts";
 import { Navigator } from "../../navigation/Navigator.ts";
-import { createTestAppModel } from "../../testing/testAppModel.ts";
 import { RateApp, RateAppAlreadyInitializedError } from "./RateApp.ts";
 
 const start = new Date("2025-03-03T10:00:00Z").getTime();

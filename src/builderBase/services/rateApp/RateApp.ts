@@ -3,7 +3,6 @@ import type { UrlLauncher } from "../../../platform/urlLauncher/definitions.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 import type { RateAppConfig } from "../../models/RateAppConfig.ts";
 import type { Navigator } from "../../navigation/Navigator.ts";
-import { currentRuntime } from "../../runtime/currentRuntime.ts";
 import { RatePrompt } from "./ratePrompt/RatePrompt.tsx";
 
 export class RateAppAlreadyInitializedError extends Error {
@@ -15,10 +14,6 @@ export class RateAppAlreadyInitializedError extends Error {
 
 /** The store-rating prompt: set up once by the shell, asked to show after every frame. */
 export class RateApp {
-  static get instance(): RateApp {
-    return currentRuntime().rateApp;
-  }
-
   readonly #isAdCovering: () => boolean;
 
   /** `isAdCovering` tells whether a full-screen ad covers the app right now. */

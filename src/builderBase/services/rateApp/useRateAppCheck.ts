@@ -1,7 +1,7 @@
 import { useContext, useEffect, useSyncExternalStore } from "react";
 import { RouteContext, useRouteShowCount } from "../../navigation/routeContext.tsx";
+import { useRuntime } from "../../runtime/runtimeProvider.ts";
 import { useAgreementSettled } from "../agreement/useAgreementSettled.ts";
-import { RateApp } from "./RateApp.ts";
 
 /**
  * The rate-prompt check after every build of an activity frame, and each time
@@ -12,7 +12,7 @@ import { RateApp } from "./RateApp.ts";
 export function useRateAppCheck(): void {
   const navigator = useContext(RouteContext)?.navigator;
   useRouteShowCount();
-  const rateApp = RateApp.instance;
+  const { rateApp } = useRuntime();
   useSyncExternalStore(rateApp.subscribeReady, () => rateApp.ready);
   // Until the agreement is accepted the app cannot be used, so it is not rated either.
   const agreementSettled = useAgreementSettled();

@@ -3,13 +3,13 @@ import { ThemeProvider } from "@mui/material/styles";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, test, vi } from "vitest";
 import { HapticFeedbackFake } from "../../../platform/haptics/fake.ts";
+import { createTestAppModel } from "../../../testing/testAppModel.ts";
 import { AppModelProvider } from "../../models/appModelProvider.ts";
 import { Navigator } from "../../navigation/Navigator.ts";
 import type { Route } from "../../navigation/Route.ts";
 import { RouteContext } from "../../navigation/routeContext.tsx";
 import { RuntimeProvider } from "../../runtime/runtimeProvider.ts";
 import { createTestRuntime } from "../../runtime/testing/createTestRuntime.ts";
-import { createTestAppModel } from "../../testing/testAppModel.ts";
 import { toMuiTheme } from "../../theme/toMuiTheme.ts";
 import { BottomNavBarWidget } from "./BottomNavBarWidget.tsx";
 

@@ -1,5 +1,4 @@
 import type { BaseActivityModel } from "../../activities/BaseActivityModel.ts";
-import { NavigationController } from "../../services/NavigationController.ts";
 import { DashboardCard, type DashboardCardFields } from "./DashboardCard.ts";
 
 /** A dashboard card that opens one activity. */
@@ -13,10 +12,10 @@ export class ActivityCard extends DashboardCard {
   ) {
     super({
       ...fields,
-      onTap: (navigator) =>
-        NavigationController.instance.navigateTo(fields.activityModel, navigator),
-      onPressStart: (navigator) =>
-        NavigationController.instance.prepareMove(fields.activityModel, navigator),
+      onTap: (navigator, navigationController) =>
+        navigationController.navigateTo(fields.activityModel, navigator),
+      onPressStart: (navigator, navigationController) =>
+        navigationController.prepareMove(fields.activityModel, navigator),
     });
     this.activityModel = fields.activityModel;
   }

@@ -1,11 +1,15 @@
 import type { Navigator } from "../../navigation/Navigator.ts";
+import type { NavigationController } from "../../services/NavigationController.ts";
 import type { RoundedRectangleBorder } from "../../theme/AppTheme.ts";
 import type { Color } from "../../theme/Color.ts";
 import type { TextStyle } from "../../theme/TextStyle.ts";
 import type { DashboardWidget, StaggeredTile } from "./DashboardWidget.ts";
 
-/** What a tap on a card runs, given the navigator of the screen the card is on. */
-export type DashboardCardTap = (navigator: Navigator) => void;
+/** What a tap on a card runs, given the navigator of the screen the card is on and the app's navigation controller. */
+export type DashboardCardTap = (
+  navigator: Navigator,
+  navigationController: NavigationController,
+) => void;
 
 export interface DashboardCardFields {
   key?: string;

@@ -2,7 +2,7 @@ import "@fontsource/lato/700.css";
 import { Box, Card, CardActionArea } from "@mui/material";
 import { memo, type PointerEvent } from "react";
 import { useNavigator } from "../../navigation/routeContext.tsx";
-import { usePlatform } from "../../runtime/runtimeProvider.ts";
+import { useRuntime } from "../../runtime/runtimeProvider.ts";
 import { toCss } from "../../theme/Color.ts";
 import type { TextStyle } from "../../theme/TextStyle.ts";
 import { remOf } from "../../theme/toMuiTheme.ts";
@@ -23,7 +23,8 @@ export const DashboardCardView = memo(function DashboardCardView({
   card: DashboardCard;
 }) {
   const navigator = useNavigator();
-  const haptics = usePlatform().hapticFeedback;
+  const { navigationController, platform } = useRuntime();
+  const haptics = platform.hapticFeedback;
   const { onTap, onPressStart } = card;
   return (
     <Card
@@ -42,14 +43,14 @@ export const DashboardCardView = memo(function DashboardCardView({
         onPointerDown={
           onPressStart &&
           ((event: PointerEvent) => {
-            if (event.button === 0) onPressStart(navigator);
+            if (event.button === 0) onPressStart(navigator, navigationController);
           })
         }
         onClick={
           onTap &&
           (() => {
             haptics.forTap();
-            onTap(navigator);
+            onTap(navigator, navigationController);
           })
         }
         sx={{

@@ -4,6 +4,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { createTestAppModel } from "../../../testing/testAppModel.ts";
 import { Navigator } from "../../navigation/Navigator.ts";
 import type { Route } from "../../navigation/Route.ts";
 import { RouteContext } from "../../navigation/routeContext.tsx";
@@ -25,7 +26,6 @@ import {
 } from "../../services/search/SearchQueryState.ts";
 import { SearchResult } from "../../services/search/SearchResult.ts";
 import { CubitProvider } from "../../state/CubitProvider.tsx";
-import { createTestAppModel } from "../../testing/testAppModel.ts";
 import { testGlobalTheme } from "../../testing/testTheme.ts";
 import { toMuiTheme } from "../../theme/toMuiTheme.ts";
 import { SearchBarWidget } from "./SearchBarWidget.tsx";

@@ -4,9 +4,8 @@ import type {
   AppLifecycleState,
 } from "../../../../platform/appLifecycle/definitions.ts";
 import type { HttpClient, HttpRequestLimits } from "../../../../platform/httpClient/definitions.ts";
-import { print } from "../../../logging/log.ts";
+import { print } from "../../../../platform/logging/log.ts";
 import type { AdReporterModel } from "../../../models/AdReporterModel.ts";
-import { currentRuntime } from "../../../runtime/currentRuntime.ts";
 import { ValueStream } from "../../../state/ValueStream.ts";
 import { eventSignature } from "./eventSignature.ts";
 import { AdReporterAnswerError, applyPingAnswer } from "./pingAnswer.ts";
@@ -44,11 +43,6 @@ function describe(error: unknown): string {
  * its callers: every failure is printed.
  */
 export class AdReporter implements AppLifecycleObserver {
-  /** The running app's reporter; undefined until ads set-up has created it. */
-  static get instance(): AdReporter | undefined {
-    return currentRuntime().adReporter;
-  }
-
   /** The server's switch for ads, from the last ping answer. */
   isEnabled = true;
   /** Per-network allow flags. */

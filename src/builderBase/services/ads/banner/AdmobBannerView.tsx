@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from "react";
 import { requireAdNetwork } from "../../../../platform/adNetwork/definitions.ts";
+import { developerLog } from "../../../../platform/logging/log.ts";
 import {
   type BannerAd,
   bannerAdSize,
   defaultAdRequest,
 } from "../../../../platform/mobileAds/definitions.ts";
-import { developerLog } from "../../../logging/log.ts";
 import { useRouteShowCount } from "../../../navigation/routeContext.tsx";
 import { usePlatform } from "../../../runtime/runtimeProvider.ts";
 import { AdWidget } from "./AdWidget.tsx";

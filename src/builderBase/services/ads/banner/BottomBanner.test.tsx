@@ -3,12 +3,12 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { FlurryAgentFake } from "../../../../platform/flurryAgent/fake.ts";
 import { MobileAdsFake } from "../../../../platform/mobileAds/fake.ts";
+import { adPage } from "../../../../testing/adsFixtures.ts";
 import type { BaseActivityModel } from "../../../activities/BaseActivityModel.ts";
 import type { AppRuntime } from "../../../runtime/AppRuntime.ts";
 import { RuntimeProvider } from "../../../runtime/runtimeProvider.ts";
 import { createTestRuntime } from "../../../runtime/testing/createTestRuntime.ts";
 import { AdmobBanner } from "../AdmobBanner.ts";
-import { adPage } from "../testing/adsFixtures.ts";
 import { BottomBanner } from "./BottomBanner.tsx";
 
 let mobileAds: MobileAdsFake;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { adPage } from "../../../../testing/adsFixtures.ts";
 import { AdmobBanner } from "../AdmobBanner.ts";
-import { adPage } from "../testing/adsFixtures.ts";
 import { chooseBanner, shuffleInPlace } from "./chooseBanner.ts";
 
 /** Returns the given values in turn, as the random generator would. */

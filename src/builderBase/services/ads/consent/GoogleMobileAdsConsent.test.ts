@@ -8,8 +8,8 @@ import { PlatformChannelsWeb } from "../../../../platform/methodChannel/web.ts";
 import { MemoryStorage } from "../../../../platform/preferences/MemoryStorage.ts";
 import type { SimulationProfile } from "../../../../platform/simulation/SimulationProfile.ts";
 import { installUmpOutdatePlugin } from "../../../../platform/umpOutdate/index.ts";
-import { MethodChannelUmpOutdate } from "../../../../umpOutdate/MethodChannelUmpOutdate.ts";
-import type { UmpOutdatePlatform } from "../../../../umpOutdate/UmpOutdatePlatform.ts";
+import { MethodChannelUmpOutdate } from "../../../../platform/umpOutdate/MethodChannelUmpOutdate.ts";
+import type { UmpOutdatePlatform } from "../../../../platform/umpOutdate/UmpOutdatePlatform.ts";
 import { GdprConsent } from "./GdprConsent.ts";
 import { GoogleMobileAdsConsent } from "./GoogleMobileAdsConsent.ts";
 

@@ -1,6 +1,5 @@
 import type { ConsentForm, ConsentSdk } from "../../../../platform/consent/definitions.ts";
-import type { UmpOutdatePlatform } from "../../../../umpOutdate/UmpOutdatePlatform.ts";
-import { currentRuntime } from "../../../runtime/currentRuntime.ts";
+import type { UmpOutdatePlatform } from "../../../../platform/umpOutdate/UmpOutdatePlatform.ts";
 import type { GdprConsent } from "./GdprConsent.ts";
 
 /**
@@ -22,11 +21,6 @@ export class GoogleMobileAdsConsent {
     this.#consentSdk = parts.consentSdk;
     this.#umpOutdate = parts.umpOutdate;
     this.#gdprConsent = parts.gdprConsent;
-  }
-
-  /** None where the platform has no ad network. */
-  static get instance(): GoogleMobileAdsConsent | undefined {
-    return currentRuntime().mobileAdsConsent;
   }
 
   /**

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AppLifecycleFake } from "../../../../platform/appLifecycle/fake.ts";
 import { emptyAnswerHttpClient } from "../../../../platform/httpClient/fake.ts";
+import { adPage } from "../../../../testing/adsFixtures.ts";
 import { AdReporterModel } from "../../../models/AdReporterModel.ts";
 import { InsterstitialController } from "../AdsInit.ts";
 import { AdReporter } from "../adReporter/AdReporter.ts";
-import { adPage } from "../testing/adsFixtures.ts";
 import { InterstitialManager } from "./InterstitialManager.ts";
 
 /** A controller whose ad state the test sets; show just counts. */

@@ -1,7 +1,7 @@
 import { expect, test, vi } from "vitest";
+import { adPage } from "../../../../testing/adsFixtures.ts";
 import type { BaseActivityModel } from "../../../activities/BaseActivityModel.ts";
 import { DialogRoute, PageRoute, type Route } from "../../../navigation/Route.ts";
-import { adPage } from "../testing/adsFixtures.ts";
 import { InterstitialPopNavigatorObserver } from "./InterstitialPopNavigatorObserver.ts";
 
 const home = adPage({ route: "/home" });

@@ -1,11 +1,6 @@
-import { currentRuntime } from "../../../runtime/currentRuntime.ts";
 import type { NativeAdController } from "../AdsInit.ts";
 
 /** Holds the native ad controllers; activities with native-ad settings read them. */
 export class NativeAdManager {
   readonly controllers: NativeAdController[] = [];
-
-  static get instance(): NativeAdManager {
-    return currentRuntime().nativeAdManager;
-  }
 }

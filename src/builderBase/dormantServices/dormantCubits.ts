@@ -1,5 +1,5 @@
-import { Cubit } from "../builderBase/state/Cubit.ts";
-import { createCubitContext } from "../builderBase/state/CubitProvider.tsx";
+import { Cubit } from "../state/Cubit.ts";
+import { createCubitContext } from "../state/CubitProvider.tsx";
 
 /** Holders of services this app configures none of: they keep their empty states. */
 export class GlobalAudioPlayerCubit extends Cubit<"empty"> {

@@ -1,5 +1,5 @@
-import type { MethodChannel } from "../platform/methodChannel/MethodChannel.ts";
-import { deleteTCStringMethod } from "../platform/umpOutdate/definitions.ts";
+import type { MethodChannel } from "../methodChannel/MethodChannel.ts";
+import { deleteTCStringMethod } from "./definitions.ts";
 import type { UmpOutdatePlatform } from "./UmpOutdatePlatform.ts";
 
 /** "ump_outdate" over its method channel. */

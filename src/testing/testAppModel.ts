@@ -1,17 +1,17 @@
-import { WebViewActivity } from "../../webViewActivity/WebViewActivity.tsx";
-import { WebViewModel } from "../../webViewActivity/WebViewModel.ts";
-import { modelFields } from "../activities/testing/modelFields.ts";
-import { AdReporterModel } from "../models/AdReporterModel.ts";
-import { AppModel, type AppModelFields } from "../models/AppModel.ts";
+import { modelFields } from "../builderBase/activities/testing/modelFields.ts";
+import { AdReporterModel } from "../builderBase/models/AdReporterModel.ts";
+import { AppModel, type AppModelFields } from "../builderBase/models/AppModel.ts";
 import {
   BottomNavBarButtonModel,
   BottomNavBarModel,
-} from "../models/bottomNavBar/BottomNavBarModel.ts";
-import { LicenseAgreementModel } from "../models/LicenseAgreementModel.ts";
-import { RateAppConfig } from "../models/RateAppConfig.ts";
-import { SentryConfig } from "../models/SentryConfig.ts";
-import { AppDrawer } from "../widgets/drawer/AppDrawer.ts";
-import { testActivityTheme, testGlobalTheme } from "./testTheme.ts";
+} from "../builderBase/models/bottomNavBar/BottomNavBarModel.ts";
+import { LicenseAgreementModel } from "../builderBase/models/LicenseAgreementModel.ts";
+import { RateAppConfig } from "../builderBase/models/RateAppConfig.ts";
+import { SentryConfig } from "../builderBase/models/SentryConfig.ts";
+import { testActivityTheme, testGlobalTheme } from "../builderBase/testing/testTheme.ts";
+import { AppDrawer } from "../builderBase/widgets/drawer/AppDrawer.ts";
+import { WebViewActivity } from "../webViewActivity/WebViewActivity.tsx";
+import { WebViewModel } from "../webViewActivity/WebViewModel.ts";
 
 const homeRoute = "/htmlarchive_1700000000_0a1b2c3d4e";
 const settingsRoute = "/htmlarchive_1700000002_0a1b2c3d50";

@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from "../builderBase/navigation/NavigatorObserver.ts";
+import type { NavigatorObserver } from "../navigation/NavigatorObserver.ts";
 import type { GlobalAudioPlayerCubit } from "./dormantCubits.ts";
 
 /** Would pause the global audio player on route changes; there is no player in this app. */

@@ -1,11 +1,11 @@
 import { createElement } from "react";
-import { AboutModel } from "../../aboutActivity/AboutModel.ts";
-import { InternalWebView } from "../../internalWebView/InternalWebView.tsx";
-import type { AppModel } from "../models/AppModel.ts";
-import type { Navigator } from "../navigation/Navigator.ts";
-import { PageRoute } from "../navigation/Route.ts";
-import type { NavigationController } from "../services/NavigationController.ts";
-import { buildRouteModelMap } from "./buildRouteTable.ts";
+import { AboutModel } from "../aboutActivity/AboutModel.ts";
+import type { AppModel } from "../builderBase/models/AppModel.ts";
+import type { Navigator } from "../builderBase/navigation/Navigator.ts";
+import { PageRoute } from "../builderBase/navigation/Route.ts";
+import type { NavigationController } from "../builderBase/services/NavigationController.ts";
+import { buildRouteModelMap } from "../builderBase/shell/buildRouteTable.ts";
+import { InternalWebView } from "../internalWebView/InternalWebView.tsx";
 
 declare global {
   interface Window {

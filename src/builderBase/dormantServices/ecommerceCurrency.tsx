@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material";
-import { glyphs } from "../builderBase/widgets/appBar/glyphs.ts";
-import { SolidIcon } from "../builderBase/widgets/icons/SolidIcon.tsx";
+import { glyphs } from "../widgets/appBar/glyphs.ts";
+import { SolidIcon } from "../widgets/icons/SolidIcon.tsx";
 
 /** The e-commerce service's currency indicator: a coins glyph, coloured like the language's. */
 export function CurrencyWidget({ onAppBar }: { onAppBar: boolean }) {

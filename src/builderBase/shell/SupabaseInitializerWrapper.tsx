@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { developerLog } from "../../builderBase/logging/log.ts";
+import { developerLog } from "../../platform/logging/log.ts";
 
 /**
  * Would initialise the remote back end around the app; this app carries no

@@ -4,8 +4,8 @@ import type { BaseActivityModelFields } from "../builderBase/activities/BaseActi
 import { modelFields } from "../builderBase/activities/testing/modelFields.ts";
 import { DashboardActivity } from "../dashboardActivity/DashboardActivity.tsx";
 import { DashboardModel } from "../dashboardActivity/DashboardModel.ts";
-import { WebViewActivity } from "./WebViewActivity.tsx";
-import { WebViewModel } from "./WebViewModel.ts";
+import { WebViewActivity } from "../webViewActivity/WebViewActivity.tsx";
+import { WebViewModel } from "../webViewActivity/WebViewModel.ts";
 
 /** A small catalogue for tests: an archive A, a dashboard B and the About screen. */
 export const archiveRoute = "/htmlarchive_1700000000_0a1b2c3d4e";

@@ -1,10 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { iabTcfKeys } from "../platform/consent/definitions.ts";
-import { MissingPluginException } from "../platform/methodChannel/definitions.ts";
-import { MethodChannel } from "../platform/methodChannel/MethodChannel.ts";
-import { PlatformChannelsWeb } from "../platform/methodChannel/web.ts";
-import { MemoryStorage } from "../platform/preferences/MemoryStorage.ts";
-import { installUmpOutdatePlugin } from "../platform/umpOutdate/index.ts";
+import { iabTcfKeys } from "../consent/definitions.ts";
+import { MissingPluginException } from "../methodChannel/definitions.ts";
+import { MethodChannel } from "../methodChannel/MethodChannel.ts";
+import { PlatformChannelsWeb } from "../methodChannel/web.ts";
+import { MemoryStorage } from "../preferences/MemoryStorage.ts";
+import { installUmpOutdatePlugin } from "./index.ts";
 import { MethodChannelUmpOutdate } from "./MethodChannelUmpOutdate.ts";
 
 function umpOutdateOn(channels: PlatformChannelsWeb) {

@@ -1,6 +1,6 @@
-import { WebViewModel } from "../../../../webViewActivity/WebViewModel.ts";
-import type { BaseActivityModelFields } from "../../../activities/BaseActivityModel.ts";
-import { modelFields } from "../../../activities/testing/modelFields.ts";
+import type { BaseActivityModelFields } from "../builderBase/activities/BaseActivityModel.ts";
+import { modelFields } from "../builderBase/activities/testing/modelFields.ts";
+import { WebViewModel } from "../webViewActivity/WebViewModel.ts";
 
 /** A web view page with both ad kinds on, as most pages of an app have it. */
 export function adPage(fields: Partial<BaseActivityModelFields> = {}): WebViewModel {
