@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { assetListFile } from "./src/platform/assetBundle/assetLocation.ts";
+import { nativePortCatcher } from "./tools/android/nativePortCatcher.ts";
 import {
   generatedConfigDir,
   generatedConfigFile,
@@ -47,6 +48,8 @@ export default defineConfig(({ command }) => ({
     react(),
     iconFont(appDir),
     launchScreen(appDir),
+    // Set by `npm run android`: the build the Android app carries.
+    ...(process.env.ANDROID_SHELL === "1" ? [nativePortCatcher()] : []),
     ...(command === "build" ? webAppPlugins() : []),
   ],
   resolve: { alias: { "@app/config": generatedConfigFile(appDir) } },

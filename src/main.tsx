@@ -12,8 +12,11 @@ import { errorReporterFor } from "./builderBase/services/errorReporting/errorRep
 import { ErrorScreen } from "./builderBase/shell/ErrorScreen.tsx";
 import { MyApp } from "./builderBase/shell/MyApp.tsx";
 import { resolveContentBaseUrl } from "./platform/assetBundle/index.ts";
+import { createAndroidPlatform } from "./platform/createAndroidPlatform.ts";
 import { createWebPlatform } from "./platform/createWebPlatform.ts";
 import { silenceDebugPrint } from "./platform/logging/log.ts";
+import { openNativeShell } from "./platform/nativeShell/openNativeShell.ts";
+import { isInAndroidShell } from "./platform/nativeShell/shellOrigins.ts";
 import { createSentryClient } from "./platform/sentry/index.ts";
 import { registerAppServiceWorker } from "./platform/serviceWorker/registerAppServiceWorker.ts";
 import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
@@ -38,13 +41,19 @@ function appRoot(): Root {
 
 /** The program: the runtime, built once from the platform and the app's model, then its start-up chain. */
 async function main(): Promise<void> {
-  registerAppServiceWorker(window, import.meta.env.BASE_URL);
+  // The Android app serves its files itself: no service worker there.
+  const inAndroidShell = isInAndroidShell(window.location);
+  if (!inAndroidShell) registerAppServiceWorker(window, import.meta.env.BASE_URL);
   const contentBaseUrl = resolveContentBaseUrl(
     window.location,
     import.meta.env.VITE_CONTENT_BASE_URL,
   );
   const simulation = preview ? parseSimulationProfile(window.location.search) : undefined;
-  const platform = createWebPlatform(window, contentBaseUrl, simulation);
+  const platform = inAndroidShell
+    ? await openNativeShell(window).then(({ channel, device }) =>
+        createAndroidPlatform(window, contentBaseUrl, channel, device),
+      )
+    : createWebPlatform(window, contentBaseUrl, simulation);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(appConfiguration);
   silenceDebugPrint();

@@ -4,5 +4,5 @@ import { AppLifecycleWeb } from "./web.ts";
 export type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from "./definitions.ts";
 
 export function createAppLifecycle(win: Window): AppLifecycle {
-  return new AppLifecycleWeb(win);
+  return new AppLifecycleWeb(win, () => win.close());
 }

@@ -2,13 +2,14 @@ import { developerLog } from "../logging/log.ts";
 import type { AppLifecycle, AppLifecycleObserver, AppLifecycleState } from "./definitions.ts";
 
 export class AppLifecycleWeb implements AppLifecycle {
-  readonly #window: Window;
+  readonly #close: () => void;
   readonly #listeners = new Set<() => void>();
   readonly #observers = new Set<AppLifecycleObserver>();
   #closed = false;
 
-  constructor(win: Window) {
-    this.#window = win;
+  /** `close` ends the app as the platform does: the browser's window.close(), the Android activity's finish. */
+  constructor(win: Window, close: () => void) {
+    this.#close = close;
     const doc = win.document;
     doc.addEventListener("visibilitychange", () => {
       this.#tell(doc.visibilityState === "hidden" ? "paused" : "resumed");
@@ -24,7 +25,7 @@ export class AppLifecycleWeb implements AppLifecycle {
     this.#closed = true;
     developerLog("app closed");
     for (const listener of this.#listeners) listener();
-    this.#window.close();
+    this.#close();
   }
 
   onClosed(listener: () => void): () => void {

@@ -1,0 +1,74 @@
+import { cpSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { extname, join, relative, sep } from "node:path";
+import { contentType } from "mime-types";
+import { shellOrigins } from "../../src/platform/nativeShell/shellOrigins.ts";
+import { readInlineScriptHashes } from "../server/inlineScriptHashes.ts";
+import { appOriginPolicy, contentOriginPolicy } from "../server/originPolicies.ts";
+
+/** The index the shell's asset router reads (android/src/…/AssetRouter.java). */
+export const shellIndexFile = "zelnova-shell.properties";
+
+/** The origins the APK serves: the same folders as the production server's. */
+export const servedFolders = ["app", "content"] as const;
+
+/**
+ * Files of a web build the APK leaves out: the service workers (its files
+ * are local, and a WebView routes workers' requests past the page's
+ * interception) and the precompressed copies (the router sends files as they are).
+ */
+export function leftOutOfApk(path: string, exists: (path: string) => boolean): boolean {
+  if (/(^|\/)(sw\.js|workbox-[\w-]+\.js)$/.test(path)) return true;
+  return /\.(gz|br)$/.test(path) && exists(path.replace(/\.(gz|br)$/, ""));
+}
+
+/** A key or value of a Java properties file, read back exactly. */
+export function propertiesText(text: string): string {
+  return text.replace(/[\\:=#! \t\n\r\f]|[^\x20-\x7e]/g, (c) => {
+    if (c === "\n") return "\\n";
+    if (c === "\r") return "\\r";
+    if (c === "\t") return "\\t";
+    if (c === "\f") return "\\f";
+    const code = c.charCodeAt(0);
+    return code > 0x7e || code < 0x20 ? `\\u${code.toString(16).padStart(4, "0")}` : `\\${c}`;
+  });
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join("/"));
+}
+
+/**
+ * Copies the web build in `webDir` into `assetsDir` as the APK carries it and
+ * writes the router's index: both origins, each file's type and size, and
+ * each origin's headers, from the same policies as the production server.
+ * Returns the paths of the files it copied.
+ */
+export function writeShellAssets(webDir: string, assetsDir: string): string[] {
+  const lines = [`origin.app=${propertiesText(shellOrigins.app)}`];
+  lines.push(`origin.content=${propertiesText(shellOrigins.content)}`);
+  const policies = {
+    app: appOriginPolicy(shellOrigins.content, readInlineScriptHashes(webDir)),
+    content: contentOriginPolicy(shellOrigins.app),
+  };
+  const copied: string[] = [];
+  for (const folder of servedFolders) {
+    for (const [name, value] of Object.entries(policies[folder].headers)) {
+      lines.push(`${propertiesText(`header.${folder}.${name}`)}=${propertiesText(value)}`);
+    }
+    const source = join(webDir, folder);
+    const all = new Set(filesUnder(source));
+    for (const file of [...all].sort()) {
+      if (leftOutOfApk(file, (path) => all.has(path))) continue;
+      const path = `${folder}/${file}`;
+      cpSync(join(source, file), join(assetsDir, path));
+      const type = contentType(extname(file)) || "application/octet-stream";
+      lines.push(`${propertiesText(`type.${path}`)}=${propertiesText(type)}`);
+      lines.push(`${propertiesText(`size.${path}`)}=${statSync(join(source, file)).size}`);
+      copied.push(path);
+    }
+  }
+  writeFileSync(join(assetsDir, shellIndexFile), `${lines.join("\n")}\n`);
+  return copied;
+}
