@@ -1,3 +1,4 @@
+import { createAppAddress } from "./appAddress/index.ts";
 import { appLifecycleAndroid } from "./appLifecycle/android.ts";
 import { createAssetBundle } from "./assetBundle/index.ts";
 import { DeviceInfoAndroid } from "./deviceInfo/android.ts";
@@ -31,6 +32,8 @@ export function createAndroidPlatform(
   return {
     window: win,
     adNetwork: undefined,
+    // The shell opens the app at an address too (a private link from another app).
+    appAddress: createAppAddress(win),
     appLifecycle: appLifecycleAndroid(win, channel),
     assetBundle: createAssetBundle(win),
     channels: createPlatformChannels(storage),
