@@ -5,7 +5,6 @@ import { buildAppModel } from "./builder/buildAppModel.ts";
 import { exposeDeveloperHandle } from "./builder/developerHandle.ts";
 import { AppointmentRepository } from "./builderBase/dormantServices/AppointmentRepository.ts";
 import { AppRuntime } from "./builderBase/runtime/AppRuntime.ts";
-import { installRuntime } from "./builderBase/runtime/currentRuntime.ts";
 import { startApp } from "./builderBase/runtime/startApp.ts";
 import { ErrorReportingBoundary } from "./builderBase/services/errorReporting/ErrorReportingBoundary.tsx";
 import { errorReporterFor } from "./builderBase/services/errorReporting/errorReporterFor.ts";
@@ -60,8 +59,8 @@ async function main(): Promise<void> {
   const runtime = new AppRuntime({
     platform,
     errorReporter: errorReporterFor(appModel, () => createSentryClient(window)),
+    adReporterModel: appModel.adReporterModel,
   });
-  installRuntime(runtime);
 
   await startApp(runtime, appModel, {
     firebaseOptions: appConfiguration.firebaseOptions,

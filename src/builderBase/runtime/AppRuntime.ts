@@ -3,7 +3,8 @@ import type { Platform } from "../../platform/Platform.ts";
 import { umpOutdateChannel } from "../../platform/umpOutdate/definitions.ts";
 import { MethodChannelUmpOutdate } from "../../platform/umpOutdate/MethodChannelUmpOutdate.ts";
 import type { UmpOutdatePlatform } from "../../platform/umpOutdate/UmpOutdatePlatform.ts";
-import type { AdReporter } from "../services/ads/adReporter/AdReporter.ts";
+import type { AdReporterModel } from "../models/AdReporterModel.ts";
+import { AdReporter } from "../services/ads/adReporter/AdReporter.ts";
 import { BannerManager } from "../services/ads/banner/BannerManager.ts";
 import { GdprConsent } from "../services/ads/consent/GdprConsent.ts";
 import { GoogleMobileAdsConsent } from "../services/ads/consent/GoogleMobileAdsConsent.ts";
@@ -20,12 +21,15 @@ export interface AppRuntimeParts {
   readonly errorReporter: ErrorReporter;
   /** The app's own "ump_outdate" plugin; by default over the platform's channels. */
   readonly umpOutdate?: UmpOutdatePlatform;
+  /** The app's reporting server; none, no reporter. */
+  readonly adReporterModel?: AdReporterModel | undefined;
 }
 
 /**
  * The composition root: every platform capability and shared service of one
- * running app, built once at start-up. Screens get it from `RuntimeProvider`;
- * the `instance` accessors of the services read it from `currentRuntime()`.
+ * running app, built once at start-up, each service handed what it needs as
+ * it is made. Screens get it from `RuntimeProvider`; start-up's steps and the
+ * services are handed it or the parts of it they use.
  */
 export class AppRuntime {
   readonly platform: Platform;
@@ -40,10 +44,10 @@ export class AppRuntime {
   readonly gdprConsent = new GdprConsent();
   /** The consent flow of the platform's ad network; none where ads are off. */
   readonly mobileAdsConsent: GoogleMobileAdsConsent | undefined;
-  /** The reporting server's client; ads set-up creates it. */
-  adReporter: AdReporter | undefined;
+  /** The reporting server's client, where the app has one; ads set-up starts it. */
+  readonly adReporter: AdReporter | undefined;
 
-  constructor({ platform, errorReporter, umpOutdate }: AppRuntimeParts) {
+  constructor({ platform, errorReporter, umpOutdate, adReporterModel }: AppRuntimeParts) {
     this.platform = platform;
     this.errorReporter = errorReporter;
     this.umpOutdate =
@@ -57,6 +61,8 @@ export class AppRuntime {
     this.interstitialManager = new InterstitialManager({
       isNetworkAllowed: (network) => this.adReporter?.isNetworkAllowed(network) ?? true,
     });
+    this.adReporter =
+      adReporterModel && new AdReporter(this.interstitialManager, adReporterModel, platform);
     this.mobileAdsConsent =
       platform.adNetwork &&
       new GoogleMobileAdsConsent({

@@ -10,8 +10,9 @@ afterEach(() => vi.restoreAllMocks());
 test("start-up runs once in order: error reporting, ads, the navigator on the initial route, the screen tree, analytics", async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   const flurry = new FlurryAgentFake();
-  const runtime = createTestRuntime({ flurry });
   const appModel = createTestAppModel();
+  const runtime = createTestRuntime({ flurry, adReporterModel: appModel.adReporterModel });
+  const reporterStarts = runtime.adReporter && vi.spyOn(runtime.adReporter, "start");
   const order: string[] = [];
   vi.spyOn(runtime.errorReporter, "init").mockImplementation(async (appRunner) => {
     order.push("error reporting");
@@ -33,7 +34,7 @@ test("start-up runs once in order: error reporting, ads, the navigator on the in
   );
   expect(order).toEqual(["error reporting", "scope", "render with flurry events: 0"]);
   expect(rendered).toEqual([appModel.initialRoute]);
-  expect(runtime.adReporter).toBeDefined();
+  expect(reporterStarts).toHaveBeenCalledOnce();
   expect(() => runtime.rateApp.init(appModel, runtime.platform)).toThrow(
     RateAppAlreadyInitializedError,
   );

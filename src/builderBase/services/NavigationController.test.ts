@@ -8,6 +8,11 @@ import { modelFields } from "../activities/testing/modelFields.ts";
 import { NavigationController } from "./NavigationController.ts";
 import type { NavigationListener } from "./NavigationListener.ts";
 
+/** Registers `listeners` in order, as start-up does one by one. */
+function addListeners(controller: NavigationController, ...listeners: NavigationListener[]): void {
+  for (const listener of listeners) controller.addListener(listener);
+}
+
 const base = modelFields();
 const webView = new WebViewModel({ ...base, initialUrl: "downloaded_assets/x/index.html" });
 const dashboard = new DashboardModel({
@@ -71,7 +76,8 @@ describe("NavigationController.runNavigation", () => {
 
   test("asks every listener in order, then tells each, then moves", async () => {
     const { controller, order, proceed } = setUp();
-    controller.listeners.push(
+    addListeners(
+      controller,
       listener(async () => false, order, "a"),
       listener(async () => false, order, "b"),
     );
@@ -82,7 +88,8 @@ describe("NavigationController.runNavigation", () => {
   test("a listener that takes the move over and never commits leaves it pending", async () => {
     const { controller, flurry, order, proceed } = setUp();
     const later = listener(async () => false, order, "later");
-    controller.listeners.push(
+    addListeners(
+      controller,
       listener(async () => true, order, "taker"),
       later,
     );
@@ -95,7 +102,7 @@ describe("NavigationController.runNavigation", () => {
   test("a listener that took the move over commits it when it is ready, once", async () => {
     const { controller, flurry, proceed } = setUp();
     let commitLater: () => void = () => {};
-    controller.listeners.push({
+    controller.addListener({
       onBeforeNavigation: async (_model, commit) => {
         commitLater = commit;
         return true;
@@ -112,7 +119,7 @@ describe("NavigationController.runNavigation", () => {
   test("a failing listener is reported with the target's type key and the move still happens", async () => {
     const { controller, reports, proceed } = setUp();
     const failure = new Error("listener broke");
-    controller.listeners.push({
+    controller.addListener({
       onBeforeNavigation: async () => {
         throw failure;
       },
@@ -128,7 +135,8 @@ describe("NavigationController.runNavigation", () => {
   test("a failure after another listener took the move over does not push it twice", async () => {
     const { controller, reports, proceed } = setUp();
     let commitLater: () => void = () => {};
-    controller.listeners.push(
+    addListeners(
+      controller,
       {
         onBeforeNavigation: async (_model, commit) => {
           commitLater = commit;
@@ -152,10 +160,10 @@ describe("NavigationController.runNavigation", () => {
   test("a listener added while others are asked joins from the next move", async () => {
     const { controller, order, proceed } = setUp();
     const joiner = listener(async () => false, order, "joiner");
-    controller.listeners.push(
+    controller.addListener(
       listener(
         async () => {
-          controller.listeners.push(joiner);
+          controller.addListener(joiner);
           return false;
         },
         order,

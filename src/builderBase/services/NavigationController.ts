@@ -7,7 +7,7 @@ import type { NavigationListener } from "./NavigationListener.ts";
 /** The one path of every move between activities that the app starts. */
 export class NavigationController {
   /** Listeners in registration order; appended to, never removed from. */
-  readonly listeners: NavigationListener[] = [];
+  readonly #listeners: NavigationListener[] = [];
   readonly #flurry: Pick<FlurryAgent, "logEvent">;
   readonly #errorReporter: Pick<ErrorReporter, "captureException">;
 
@@ -17,6 +17,16 @@ export class NavigationController {
   }) {
     this.#flurry = dependencies.flurry;
     this.#errorReporter = dependencies.errorReporter;
+  }
+
+  /** The listeners in registration order. */
+  get listeners(): readonly NavigationListener[] {
+    return this.#listeners;
+  }
+
+  /** Adds `listener` after those already registered; it is asked from the next move on. */
+  addListener(listener: NavigationListener): void {
+    this.#listeners.push(listener);
   }
 
   /**
@@ -47,13 +57,13 @@ export class NavigationController {
       if (committed) return;
       committed = true;
       void this.#flurry.logEvent("v3-navigation", { to: model.kindName }).catch(() => {});
-      for (const listener of this.listeners) listener.onNavigated(model);
+      for (const listener of this.#listeners) listener.onNavigated(model);
       proceed();
     };
     try {
       let takenOver = false;
       // A listener that joins while the others are asked is asked from the next move on.
-      for (const listener of [...this.listeners]) {
+      for (const listener of [...this.#listeners]) {
         if (await listener.onBeforeNavigation(model, commit)) takenOver = true;
       }
       if (!takenOver) commit();

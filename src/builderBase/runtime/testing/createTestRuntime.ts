@@ -18,7 +18,6 @@ import { SystemUiFake } from "../../../platform/systemUi/fake.ts";
 import { UrlLauncherFake } from "../../../platform/urlLauncher/fake.ts";
 import { ConsoleErrorReporter } from "../../services/errorReporting/ConsoleErrorReporter.ts";
 import { AppRuntime, type AppRuntimeParts } from "../AppRuntime.ts";
-import { installRuntime } from "../currentRuntime.ts";
 
 export type TestRuntimeOverrides = Partial<Platform> &
   Partial<Omit<AppRuntimeParts, "platform">> & {
@@ -31,12 +30,12 @@ export type TestRuntimeOverrides = Partial<Platform> &
 const noWebView = Object.assign(() => null, { preload: () => {} });
 
 /**
- * A fresh runtime over the in-memory fakes, with `overrides` in their places,
- * installed as the current one: every test that builds one starts from empty
- * services, whatever ran before it.
+ * A fresh runtime over the in-memory fakes, with `overrides` in their places:
+ * every test that builds one starts from empty services, whatever ran before it.
  */
 export function createTestRuntime(overrides: TestRuntimeOverrides = {}): AppRuntime {
-  const { errorReporter, umpOutdate, mobileAds, consentSdk, ...capabilities } = overrides;
+  const { errorReporter, umpOutdate, adReporterModel, mobileAds, consentSdk, ...capabilities } =
+    overrides;
   const platform: Platform = {
     window: globalThis.window,
     adNetwork: {
@@ -59,11 +58,10 @@ export function createTestRuntime(overrides: TestRuntimeOverrides = {}): AppRunt
     urlLauncher: new UrlLauncherFake(),
     ...capabilities,
   };
-  const runtime = new AppRuntime({
+  return new AppRuntime({
     platform,
     errorReporter: errorReporter ?? new ConsoleErrorReporter(),
     umpOutdate: umpOutdate ?? { deleteTCString: async () => true },
+    adReporterModel,
   });
-  installRuntime(runtime);
-  return runtime;
 }

@@ -1,4 +1,5 @@
 import { debugPrint } from "../../../platform/logging/log.ts";
+import type { MobileAds } from "../../../platform/mobileAds/definitions.ts";
 import { AdmobInitializerImpl } from "./AdmobInitializerImpl.ts";
 import { BannerController } from "./AdsInit.ts";
 
@@ -11,8 +12,8 @@ export class AdmobBanner extends BannerController {
     this.adUnitId = adUnitId;
   }
 
-  init(): Promise<boolean> {
-    return AdmobInitializerImpl.init();
+  init(mobileAds: MobileAds): Promise<boolean> {
+    return AdmobInitializerImpl.init(mobileAds);
   }
 
   announce(): void {

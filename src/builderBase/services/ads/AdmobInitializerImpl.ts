@@ -1,22 +1,18 @@
-import { requireAdNetwork } from "../../../platform/adNetwork/definitions.ts";
 import { print } from "../../../platform/logging/log.ts";
-import { currentRuntime } from "../../runtime/currentRuntime.ts";
+import type { MobileAds } from "../../../platform/mobileAds/definitions.ts";
 
 /** How long the ads SDK may take to start before the app goes on without it. */
 export const adsInitializeLimitMs = 3000;
 
 /** The one `init` of every AdMob controller: starts the ads SDK under a time limit. */
 export const AdmobInitializerImpl = {
-  async init(): Promise<boolean> {
+  async init(mobileAds: MobileAds): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeLimit = new Promise<undefined>((resolve) => {
       timer = setTimeout(() => resolve(undefined), adsInitializeLimitMs);
     });
     try {
-      const status = await Promise.race([
-        requireAdNetwork(currentRuntime().platform.adNetwork).mobileAds.initialize(),
-        timeLimit,
-      ]);
+      const status = await Promise.race([mobileAds.initialize(), timeLimit]);
       if (status === undefined) {
         print(":::Admob initialize timeout:::");
       } else {

@@ -6,7 +6,6 @@ import { adPage } from "../../../testing/adsFixtures.ts";
 import { AdReporterModel } from "../../models/AdReporterModel.ts";
 import { createTestRuntime } from "../../runtime/testing/createTestRuntime.ts";
 import { AdmobInterstitial, interstitialLoadBackOffMs } from "./AdmobInterstitial.ts";
-import { AdReporter } from "./adReporter/AdReporter.ts";
 
 const start = Date.UTC(2026, 0, 1);
 
@@ -14,24 +13,31 @@ function setUp() {
   const mobileAds = Object.assign(new MobileAdsFake(), { loadMs: 500 });
   const systemUi = new SystemUiFake();
   const flurry = new FlurryAgentFake();
-  const runtime = createTestRuntime({ mobileAds, systemUi, flurry });
-  const manager = runtime.interstitialManager;
-  const reporter = new AdReporter(
-    manager,
-    new AdReporterModel({
+  const runtime = createTestRuntime({
+    mobileAds,
+    systemUi,
+    flurry,
+    adReporterModel: new AdReporterModel({
       serverUrl: "https://report.example.com",
       appId: "",
       signingKey: "",
       enabled: true,
     }),
-    runtime.platform,
-  );
-  runtime.adReporter = reporter;
+  });
+  const manager = runtime.interstitialManager;
+  const reporter = runtime.adReporter;
+  if (!reporter) throw new Error("the runtime made no reporter");
   const impressions = vi.spyOn(reporter, "reportImpression");
   const controller = new AdmobInterstitial("ca-app-pub-0000000000000000/0000000001");
-  controller._listener = manager;
-  manager.controllers.push(controller);
-  return { mobileAds, systemUi, flurry, manager, controller, impressions };
+  const unitServices = {
+    mobileAds,
+    systemUi,
+    flurry,
+    reportImpression: () => reporter.reportImpression(),
+  };
+  manager.register([controller], unitServices);
+  const services = { ...unitServices, listener: manager };
+  return { mobileAds, systemUi, flurry, manager, controller, impressions, services };
 }
 
 beforeEach(() => {
@@ -44,8 +50,8 @@ afterEach(() => {
 
 describe("AdmobInterstitial.load", () => {
   test("loading, then loaded with the ad", async () => {
-    const { controller } = setUp();
-    controller.load();
+    const { controller, services } = setUp();
+    controller.load(services);
     expect([controller.isLoading, controller.isLoaded]).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(500);
     expect([controller.isLoading, controller.isLoaded]).toEqual([false, true]);
@@ -56,14 +62,14 @@ describe("AdmobInterstitial.load", () => {
     [interstitialLoadBackOffMs - 1, false],
     [interstitialLoadBackOffMs, true],
   ])("after a failed load, %i ms later a new load starts: %s", async (later, starts) => {
-    const { controller, mobileAds } = setUp();
+    const { controller, mobileAds, services } = setUp();
     mobileAds.fill = false;
-    controller.load();
+    controller.load(services);
     await vi.advanceTimersByTimeAsync(500);
     expect(controller.lastLoadFailureMs).toBe(start + 500);
     expect([controller.isLoading, controller.isLoaded]).toEqual([false, false]);
     vi.setSystemTime(start + 500 + later);
-    controller.load();
+    controller.load(services);
     expect(controller.isLoading).toBe(starts);
     expect(mobileAds.calls.filter((c) => c.startsWith("loadInterstitialAd"))).toHaveLength(
       starts ? 2 : 1,
@@ -75,7 +81,7 @@ describe("a shown interstitial", () => {
   async function showOnMove(failShow = false) {
     const setup = setUp();
     setup.mobileAds.failShow = failShow;
-    setup.controller.load();
+    setup.controller.load(setup.services);
     await vi.advanceTimersByTimeAsync(500);
     const proceed = vi.fn();
     expect(await setup.manager.onBeforeNavigation(adPage(), proceed)).toBe(true);

@@ -1,9 +1,11 @@
-import { requireAdNetwork } from "../../../platform/adNetwork/definitions.ts";
 import { debugPrint, developerLog } from "../../../platform/logging/log.ts";
-import { defaultAdRequest, type InterstitialAd } from "../../../platform/mobileAds/definitions.ts";
-import { currentRuntime } from "../../runtime/currentRuntime.ts";
+import {
+  defaultAdRequest,
+  type InterstitialAd,
+  type MobileAds,
+} from "../../../platform/mobileAds/definitions.ts";
 import { AdmobInitializerImpl } from "./AdmobInitializerImpl.ts";
-import { InsterstitialController } from "./AdsInit.ts";
+import { InsterstitialController, type InterstitialServices } from "./AdsInit.ts";
 
 /** Milliseconds after a failed load during which no new load starts. */
 export const interstitialLoadBackOffMs = 30_000;
@@ -22,20 +24,19 @@ export class AdmobInterstitial extends InsterstitialController {
     this.adUnitId = adUnitId;
   }
 
-  init(): Promise<boolean> {
-    return AdmobInitializerImpl.init();
+  init(mobileAds: MobileAds): Promise<boolean> {
+    return AdmobInitializerImpl.init(mobileAds);
   }
 
   announce(): void {
     debugPrint(`AdmobInterstitial ${this.adUnitId}`);
   }
 
-  load(): void {
+  load(services: InterstitialServices): void {
     if (Date.now() < this.lastLoadFailureMs + interstitialLoadBackOffMs) return;
     this.isLoading = true;
     this.isLoaded = false;
-    const { platform } = currentRuntime();
-    requireAdNetwork(platform.adNetwork).mobileAds.loadInterstitialAd({
+    services.mobileAds.loadInterstitialAd({
       adUnitId: this.adUnitId,
       request: defaultAdRequest,
       callback: {
@@ -45,11 +46,11 @@ export class AdmobInterstitial extends InsterstitialController {
           this.loadedAd = ad;
           ad.fullScreenContentCallback = {
             onAdShowedFullScreenContent: () => {
-              void platform.systemUi.setEnabledSystemUIMode("immersiveSticky");
+              void services.systemUi.setEnabledSystemUIMode("immersiveSticky");
             },
-            onAdImpression: (shown) => this.#onImpression(shown),
-            onAdFailedToShowFullScreenContent: (shown) => this.#onClosed(shown),
-            onAdDismissedFullScreenContent: (shown) => this.#onClosed(shown),
+            onAdImpression: (shown) => this.#onImpression(shown, services),
+            onAdFailedToShowFullScreenContent: (shown) => this.#onClosed(shown, services),
+            onAdDismissedFullScreenContent: (shown) => this.#onClosed(shown, services),
           };
         },
         onAdFailedToLoad: () => {
@@ -67,12 +68,11 @@ export class AdmobInterstitial extends InsterstitialController {
     void this.loadedAd.show();
   }
 
-  #onImpression(ad: InterstitialAd): void {
-    const runtime = currentRuntime();
-    void runtime.platform.flurry
+  #onImpression(ad: InterstitialAd, services: InterstitialServices): void {
+    void services.flurry
       .logEvent("v3-imp-interstitial-ad", { name: "adMobInterstitial" })
       .catch(() => {});
-    void runtime.adReporter?.reportImpression().catch(() => {});
+    void services.reportImpression().catch(() => {});
     developerLog(
       `Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? ""}`,
     );
@@ -82,12 +82,12 @@ export class AdmobInterstitial extends InsterstitialController {
    * Dismissed and failed to show end a shown ad the same way: the held-back
    * move runs and a new ad loads. Only the first ending of an ad counts.
    */
-  #onClosed(ad: InterstitialAd): void {
+  #onClosed(ad: InterstitialAd, services: InterstitialServices): void {
     if (ad !== this.loadedAd) return;
-    this._listener?.runPendingNavigation();
+    services.listener.runPendingNavigation();
     void ad.dispose();
     this.loadedAd = undefined;
-    this.load();
-    void currentRuntime().platform.systemUi.setEnabledSystemUIMode("manual", ["top", "bottom"]);
+    this.load(services);
+    void services.systemUi.setEnabledSystemUIMode("manual", ["top", "bottom"]);
   }
 }

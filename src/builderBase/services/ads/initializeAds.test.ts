@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { DeviceInfoFake } from "../../../platform/deviceInfo/fake.ts";
 import { silenceDebugPrint } from "../../../platform/logging/log.ts";
 import { MobileAdsFake } from "../../../platform/mobileAds/fake.ts";
+import { AdReporterModel } from "../../models/AdReporterModel.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 import { createTestRuntime } from "../../runtime/testing/createTestRuntime.ts";
 import { AdmobBanner } from "./AdmobBanner.ts";
@@ -18,6 +19,12 @@ function load({ adsOff = false } = {}) {
   const runtime = createTestRuntime({
     mobileAds,
     deviceInfo,
+    adReporterModel: new AdReporterModel({
+      serverUrl: "https://report.example.com",
+      appId: "",
+      signingKey: "",
+      enabled: false,
+    }),
     ...(adsOff ? { adNetwork: undefined } : {}),
   });
   const order: string[] = [];
@@ -57,6 +64,7 @@ function load({ adsOff = false } = {}) {
   return {
     initializeAds: (model: AppModel) => initializeAds(runtime, model),
     listeners: () => runtime.navigationController.listeners,
+    bannerManager: runtime.bannerManager,
     bannerControllers: () => runtime.bannerManager.controllers,
     nativeControllers: () => runtime.nativeAdManager.controllers,
     reporter: () => runtime.adReporter,
@@ -103,15 +111,12 @@ describe("initializeAds", () => {
     expect(t.mobileAds.calls).toEqual(["initialize", `loadInterstitialAd ${unit(3)}`]);
     expect(printed).toEqual([":::Admob adapters:::", "FakeAdapter::Fake adapter"]);
     expect(t.nativeControllers()).toEqual([native]);
-    const [interstitialManager, bannerManager] = t.listeners();
-    expect(t.listeners()).toHaveLength(2);
-    expect(interstitial._listener).toBe(interstitialManager);
-    expect(interstitialManager).toMatchObject({
+    expect(t.listeners()).toEqual([t.interstitialManager, t.bannerManager]);
+    expect(t.interstitialManager).toMatchObject({
       minIntervalMs: 240_000,
       controllers: [interstitial],
     });
     expect(t.bannerControllers()).toEqual(banners);
-    expect(banners.map((b) => b._listener)).toEqual([bannerManager, bannerManager]);
     expect(t.reporter()).toBeDefined();
   });
 

@@ -2,8 +2,6 @@ import { debugPrint, developerLog } from "../../../platform/logging/log.ts";
 import type { AppModel } from "../../models/AppModel.ts";
 import type { AppRuntime } from "../../runtime/AppRuntime.ts";
 import type { AdsInit } from "./AdsInit.ts";
-import { AdReporter } from "./adReporter/AdReporter.ts";
-import { defaultInterstitialIntervalMs } from "./interstitial/InterstitialManager.ts";
 
 /** Below this Android SDK level the app shows no ads at all. */
 export const minimumAdsSdkLevel = 20;
@@ -19,15 +17,16 @@ export const minimumAdsSdkLevel = 20;
 export async function initializeAds(runtime: AppRuntime, appModel: AppModel): Promise<void> {
   const { platform, interstitialManager, bannerManager, navigationController } = runtime;
   try {
-    // The reporter exists even where no ad starts, if the app has one.
-    if (appModel.adReporterModel) {
-      runtime.adReporter = new AdReporter(interstitialManager, appModel.adReporterModel, platform);
+    // The reporter reports even where no ad starts, if the app has one.
+    if (runtime.adReporter) {
+      runtime.adReporter.start();
     } else {
       developerLog("Ad reporter is off: the app has no adReporterModel");
     }
 
     const consent = runtime.mobileAdsConsent;
-    if (!consent) {
+    const network = platform.adNetwork;
+    if (!consent || !network) {
       developerLog("Ads are off: the platform has no ad network");
       return;
     }
@@ -44,30 +43,26 @@ export async function initializeAds(runtime: AppRuntime, appModel: AppModel): Pr
     }
     for (const controller of controllers) {
       controller.announce();
-      if (await controller.init()) break;
+      if (await controller.init(network.mobileAds)) break;
     }
 
-    if (appModel.nativeAds.length > 0) {
-      runtime.nativeAdManager.controllers.push(...appModel.nativeAds);
-    }
-    if (appModel.rewardAds.length > 0) {
-      runtime.rewardedManager.controllers.push(...appModel.rewardAds);
-    }
+    if (appModel.nativeAds.length > 0) runtime.nativeAdManager.register(appModel.nativeAds);
+    if (appModel.rewardAds.length > 0) runtime.rewardedManager.register(appModel.rewardAds);
 
     if (appModel.interstitialAds.length > 0) {
-      interstitialManager.controllers.push(...appModel.interstitialAds);
-      navigationController.listeners.push(interstitialManager);
-      // The reporting server's first answer often comes before this point; its delay wins.
-      interstitialManager.minIntervalMs ??= defaultInterstitialIntervalMs;
-      for (const controller of appModel.interstitialAds) {
-        controller._listener = interstitialManager;
-        controller.load();
-      }
+      const { adReporter } = runtime;
+      interstitialManager.register(appModel.interstitialAds, {
+        mobileAds: network.mobileAds,
+        systemUi: platform.systemUi,
+        flurry: platform.flurry,
+        reportImpression: async () => adReporter?.reportImpression(),
+      });
+      navigationController.addListener(interstitialManager);
+      interstitialManager.loadAll();
     }
     if (appModel.bannerAds.length > 0) {
-      bannerManager.controllers.push(...appModel.bannerAds);
-      navigationController.listeners.push(bannerManager);
-      for (const controller of appModel.bannerAds) controller._listener = bannerManager;
+      bannerManager.register(appModel.bannerAds);
+      navigationController.addListener(bannerManager);
     }
   } catch (error) {
     await runtime.errorReporter

@@ -4,7 +4,10 @@ import {
   type FirebaseAnalyticsClient,
   loadFirebaseAnalytics,
 } from "../../../platform/firebaseAnalytics/index.ts";
+import { FlurryAgentFake } from "../../../platform/flurryAgent/fake.ts";
 import { PreferencesFake } from "../../../platform/preferences/fake.ts";
+import { ConsoleErrorReporter } from "../errorReporting/ConsoleErrorReporter.ts";
+import { NavigationController } from "../NavigationController.ts";
 import type { NavigationListener } from "../NavigationListener.ts";
 import { Analytics } from "./Analytics.ts";
 import { setUpFirebase } from "./setUpFirebase.ts";
@@ -25,7 +28,11 @@ const allSettled = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function setUp() {
   const log = vi.spyOn(console, "debug").mockImplementation(() => {});
-  const controller = { listeners: [otherListener] };
+  const controller = new NavigationController({
+    flurry: new FlurryAgentFake(),
+    errorReporter: new ConsoleErrorReporter(),
+  });
+  controller.addListener(otherListener);
   const preferences = new PreferencesFake();
   return { log, controller, preferences };
 }

@@ -17,7 +17,7 @@ export interface FirebaseSetUp {
   /** The options in the app's resources; undefined when it has none. */
   options: FirebaseOptions | undefined;
   preferences: PreferencesStore;
-  controller: Pick<NavigationController, "listeners">;
+  controller: Pick<NavigationController, "addListener">;
   /** Loads the SDK; only called when there are options. */
   loadSdk: FirebaseAnalyticsLoader;
 }
@@ -36,7 +36,7 @@ export async function setUpFirebase({
     if (!options) throw new FirebaseOptionsMissingError();
     const sdk = await loadSdk();
     const analyticsClient = await sdk.startFirebaseAnalytics(options);
-    controller.listeners.push(new Analytics(analyticsClient, preferences));
+    controller.addListener(new Analytics(analyticsClient, preferences));
   } catch (error) {
     developerLog("Firebase init(analytics) failed");
     developerLog(String(error));

@@ -45,6 +45,7 @@ function setUp(options: { enabled?: boolean; answer?: () => Answer; random?: num
     httpClient: new HttpClientWeb(fetch),
     random: () => options.random ?? 0.5,
   });
+  reporter.start();
   const pings = () => requests.filter((r) => r.pathname === "/v3/ping/");
   const query = (r: URL | undefined) => Object.fromEntries(r?.searchParams ?? []);
   return {

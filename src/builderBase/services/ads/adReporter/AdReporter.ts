@@ -54,6 +54,7 @@ export class AdReporter implements AppLifecycleObserver {
   readonly #model: AdReporterModel;
   readonly #httpClient: HttpClient;
   readonly #random: () => number;
+  readonly #appLifecycle: AppLifecycle;
   #firstPing = true;
   #resumedFromBackground = false;
   #inBackground = false;
@@ -68,8 +69,13 @@ export class AdReporter implements AppLifecycleObserver {
     this.#model = model;
     this.#httpClient = platform.httpClient;
     this.#random = platform.random ?? Math.random;
-    platform.appLifecycle.addObserver(this);
-    if (model.enabled) void this.ping();
+    this.#appLifecycle = platform.appLifecycle;
+  }
+
+  /** Starts reporting: the first ping, and the pings on the app's returns to the foreground. */
+  start(): void {
+    this.#appLifecycle.addObserver(this);
+    if (this.#model.enabled) void this.ping();
   }
 
   /** Sends a ping, applies its answer and arms the next one. Never fails. */

@@ -20,7 +20,7 @@ beforeEach(() => {
   mobileAds = Object.assign(new MobileAdsFake(), { loadMs: 500 });
   flurry = new FlurryAgentFake();
   runtime = createTestRuntime({ mobileAds, flurry });
-  runtime.bannerManager.controllers.push(new AdmobBanner("ca-app-pub-0000000000000000/0000000001"));
+  runtime.bannerManager.register([new AdmobBanner("ca-app-pub-0000000000000000/0000000001")]);
 });
 afterEach(() => {
   cleanup();
@@ -82,7 +82,7 @@ test.each([
   ["no ad names", adPage({ bannerAdNames: [] })],
   ["no controllers (ads not started)", adPage()],
 ])("%s: the strip holds no banner view", (name, model) => {
-  if (name.startsWith("no controllers")) runtime.bannerManager.controllers.length = 0;
+  if (name.startsWith("no controllers")) runtime = createTestRuntime({ mobileAds, flurry });
   render(strip(model));
   expect(screen.getByRole("complementary", { name: "Banner ad" })).toBeDefined();
   expect(reservedBox()).toBeUndefined();

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AppLifecycleFake } from "../../../../platform/appLifecycle/fake.ts";
+import { FlurryAgentFake } from "../../../../platform/flurryAgent/fake.ts";
 import { emptyAnswerHttpClient } from "../../../../platform/httpClient/fake.ts";
+import { MobileAdsFake } from "../../../../platform/mobileAds/fake.ts";
+import { SystemUiFake } from "../../../../platform/systemUi/fake.ts";
 import { adPage } from "../../../../testing/adsFixtures.ts";
 import { AdReporterModel } from "../../../models/AdReporterModel.ts";
 import { InsterstitialController } from "../AdsInit.ts";
@@ -43,7 +46,12 @@ function setUp(...controllers: StubInterstitial[]) {
   const manager = new InterstitialManager({
     isNetworkAllowed: (network) => reporter.isNetworkAllowed(network),
   });
-  manager.controllers.push(...controllers);
+  manager.register(controllers, {
+    mobileAds: new MobileAdsFake(),
+    systemUi: new SystemUiFake(),
+    flurry: new FlurryAgentFake(),
+    reportImpression: async () => {},
+  });
   manager.minIntervalMs = 240_000;
   reporter = new AdReporter(
     manager,

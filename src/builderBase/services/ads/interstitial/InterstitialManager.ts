@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from "../../../activities/BaseActivityModel.ts";
 import type { NavigationListener } from "../../NavigationListener.ts";
-import type { InsterstitialController } from "../AdsInit.ts";
+import type { InsterstitialController, InterstitialServices } from "../AdsInit.ts";
 import type { InterstitialListener } from "./InterstitialListener.ts";
 
 /** Ad name that makes an activity show AdMob interstitials. */
@@ -15,6 +15,9 @@ export interface NetworkSwitches {
   isNetworkAllowed(networkName: string): boolean;
 }
 
+/** What the manager hands its units for their ads, besides itself as their listener. */
+export type InterstitialUnitServices = Omit<InterstitialServices, "listener">;
+
 /** Decides before each move whether an interstitial shows first. */
 export class InterstitialManager implements InterstitialListener, NavigationListener {
   readonly #networks: NetworkSwitches;
@@ -23,8 +26,8 @@ export class InterstitialManager implements InterstitialListener, NavigationList
     this.#networks = networks;
   }
 
-  /** In configuration order. */
-  readonly controllers: InsterstitialController[] = [];
+  #controllers: readonly InsterstitialController[] = [];
+  #services: InterstitialServices | undefined;
   /** Absent until registration sets the default or the reporting server sends its own. */
   minIntervalMs: number | undefined;
   /** The move held back by the ad on screen. */
@@ -35,12 +38,40 @@ export class InterstitialManager implements InterstitialListener, NavigationList
   /** Routes for which no interstitial is ever shown. */
   readonly excludedRoutes: string[] = [];
 
+  /** In configuration order; none until ads have started. */
+  get controllers(): readonly InsterstitialController[] {
+    return this.#controllers;
+  }
+
+  /**
+   * Takes the app's interstitial controllers once ads have started, with what
+   * their loads need; the interval defaults unless the reporting server's
+   * first answer, which often comes before, has set it.
+   */
+  register(
+    controllers: readonly InsterstitialController[],
+    services: InterstitialUnitServices,
+  ): void {
+    this.#controllers = controllers;
+    this.#services = { ...services, listener: this };
+    this.minIntervalMs ??= defaultInterstitialIntervalMs;
+  }
+
+  /** Starts the first load of every controller. */
+  loadAll(): void {
+    for (const controller of this.#controllers) this.#load(controller);
+  }
+
+  #load(controller: InsterstitialController): void {
+    if (this.#services) controller.load(this.#services);
+  }
+
   async onBeforeNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
-    if (this.controllers.length === 0) return false;
+    if (this.#controllers.length === 0) return false;
     if (!model.interstitialAdsEnabled || model.interstitialAdNames.length === 0) return false;
     if (this.excludedRoutes.includes(model.route)) return false;
     const eligible = model.interstitialAdNames.includes(adMobInterstitialName)
-      ? this.controllers
+      ? this.#controllers
       : [];
     if (eligible.length === 0) return false;
     // An ad is on screen and holds another move back: that move must still
@@ -51,7 +82,7 @@ export class InterstitialManager implements InterstitialListener, NavigationList
 
     let fallback: InsterstitialController | undefined;
     for (const controller of eligible) {
-      if (!controller.isLoading && !controller.isLoaded) controller.load();
+      if (!controller.isLoading && !controller.isLoaded) this.#load(controller);
       if (!controller.isLoaded) continue;
       if (!this.#networks.isNetworkAllowed(admobNetworkName)) continue;
       if (controller !== this.lastShownController) {
