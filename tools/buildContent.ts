@@ -1,39 +1,17 @@
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
-import { build } from "vite";
-import { projectRoot, selectedAppDir, selectedDistDir } from "./appDir.ts";
+import { selectedAppDir, selectedDistDir } from "./appDir.ts";
+import { buildBridgeSource } from "./bundleScript.ts";
 import { contentRootFor, injectBridgeScript } from "./injectBridgeScript.ts";
 import { isSingleOriginContent, scriptsInAssets } from "./scriptsInAssets.ts";
 import { addInlineScriptHashes, cspHashOf } from "./server/inlineScriptHashes.ts";
 import { findSymlinksLeaving } from "./symlinksLeaving.ts";
 import { writeContentServiceWorker } from "./webApp/contentServiceWorker.ts";
 
-const bridgeEntry = join(projectRoot, "src/platform/webView/bridge/bridge.ts");
-
 function htmlFilesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && /\.html?$/i.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
-}
-
-/** The web view's bridge script, bundled into one classic script. */
-async function buildBridgeSource(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    publicDir: false,
-    logLevel: "warn",
-    build: {
-      write: false,
-      target: "chrome120",
-      lib: { entry: bridgeEntry, formats: ["iife"], name: "zelnovaWebViewBridge" },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  const chunk = outputs
-    .flatMap((output) => ("output" in output ? output.output : []))
-    .find((file) => file.type === "chunk");
-  if (chunk?.type !== "chunk") throw new Error("The bridge's build made no script");
-  return chunk.code;
 }
 
 /**

@@ -5,8 +5,11 @@ import {
   assetRelativeUrl,
   resolveContentBaseUrl,
 } from "../src/platform/assetBundle/assetLocation.ts";
+import { bridgeChannel } from "../src/platform/webView/bridge/protocol.ts";
+import { frameAllowList } from "../src/platform/webView/frameRecipe.ts";
 import { frameSandbox } from "../src/platform/webView/frameSandbox.ts";
 import { launchFrameId, launchScreenId } from "../src/platform/webView/launchFrame.ts";
+import { webViewSettings } from "../src/webViewActivity/webViewSettings.ts";
 import type { AppDescription } from "./AppDescription.ts";
 import { parseDescriptionText } from "./description/parseDescriptionText.ts";
 import { cspHashOf, writeInlineScriptHashes } from "./server/inlineScriptHashes.ts";
@@ -34,8 +37,12 @@ interface LaunchOptions {
   /** The content origin's configured base, empty for the default. */
   contentBase: string;
   pagePath: string;
+  /** What every web view's frame is made with, so that the first page has the same rights. */
   sandbox: string;
+  allow: string;
   frameId: string;
+  /** The bridge's channel, on which the host tells a page that a tap was kept. */
+  channel: string;
   entry: string;
   /** The runtime's stylesheets, separated by spaces. */
   styles: string;
@@ -46,7 +53,11 @@ interface LaunchOptions {
  * page, notes what it does until a web view adopts it, and loads the runtime
  * (its script and styles) once that page has loaded and been drawn, so that
  * neither its bytes nor its work hold up that paint (after a while
- * regardless, should the page never finish).
+ * regardless, should the page never finish). A person's tap in the page
+ * meanwhile is kept for the runtime, and the page told at once, so that the
+ * element shows it was taken; a later tap takes the place of an earlier one.
+ * Only a tap on a channel whose document has loaded counts, as for the web
+ * view.
  */
 function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveContentBaseUrl): void {
   const base = contentBaseUrl(window.location, options.contentBase);
@@ -54,17 +65,39 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
   frame.id = options.frameId;
   frame.title = "Web page";
   frame.setAttribute("sandbox", options.sandbox);
+  frame.allow = options.allow;
   frame.src = new URL(options.pagePath, base).href;
   frame.earlyEvents = [];
   const note = (event: Event) => frame.earlyEvents?.push(event);
+  let offered: MessagePort | undefined;
+  let loaded: MessagePort | undefined;
+  let kept: number | undefined;
+  const tell = (type: string, id: number) =>
+    frame.contentWindow?.postMessage({ channel: options.channel, type, id }, base.origin);
+  const keep = (event: MessageEvent) => {
+    const { type, id, hasGesture } = event.data ?? {};
+    if (!frame.earlyEvents || event.target !== loaded || type !== "navigationRequest") return;
+    if (hasGesture !== true || typeof id !== "number") return;
+    if (kept !== undefined) tell("tapDone", kept);
+    kept = id;
+    tell("tapKept", id);
+  };
   addEventListener("message", (event) => {
     if (event.source !== frame.contentWindow) return;
     note(event);
     // A bridge's channel: what its page says there before a web view takes the channel over.
     const [port] = event.ports;
-    if (port) port.onmessage = note;
+    if (!port) return;
+    offered = port;
+    port.onmessage = (message) => {
+      note(message);
+      keep(message);
+    };
   });
-  frame.addEventListener("load", note);
+  frame.addEventListener("load", (event) => {
+    note(event);
+    loaded = offered;
+  });
   document.body.append(frame);
   let started = false;
   const start = () => {
@@ -142,7 +175,9 @@ export function launchScreen(appDir: string): Plugin {
           contentBase,
           pagePath: launch.pagePath,
           sandbox: frameSandbox,
+          allow: frameAllowList(webViewSettings),
           frameId: launchFrameId,
+          channel: bridgeChannel,
           entry,
           styles: [...html.matchAll(stylesheetLink)].map((link) => link[1]).join(" "),
         };

@@ -152,7 +152,7 @@ function runJunit(): void {
       "-d",
       classes,
       "-cp",
-      junitClasspath,
+      junitClasspath(),
       ...sources,
       ...testSources,
     ]);
@@ -161,7 +161,7 @@ function runJunit(): void {
       .map((name) => `com.zelnova.shell.${name.replace(/\.java$/, "")}`);
     const result = runTool("java", [
       "-cp",
-      `${classes}:${junitClasspath}`,
+      `${classes}:${junitClasspath()}`,
       "org.junit.runner.JUnitCore",
       ...names,
     ]);

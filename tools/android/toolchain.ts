@@ -56,10 +56,16 @@ function binary(name: string): string {
 }
 
 export const androidJar = join(root, "usr/share/java/com.android.android-23.jar");
-export const junitClasspath = [javaJar("junit4.jar"), javaJar("hamcrest-core.jar")].join(":");
+/** JUnit's class path, looked up when asked: the toolchain may have been installed since start. */
+export function junitClasspath(): string {
+  return [javaJar("junit4.jar"), javaJar("hamcrest-core.jar")].join(":");
+}
 
-/** How to run each tool: the command and the arguments that come first. */
-export const tools = {
+/**
+ * How to run each tool: the command and the arguments that come first. Made on each call, not
+ * at import, so a run that installs the toolchain first finds the tools it unpacked.
+ */
+const tools = () => ({
   aapt2: [binary("aapt2")],
   aapt: [binary("aapt")],
   zipalign: [binary("zipalign")],
@@ -75,15 +81,15 @@ export const tools = {
   javac: ["javac"],
   java: ["java"],
   keytool: ["keytool"],
-} as const;
+});
 
 /** Runs a tool and returns what it printed; a failure throws with its output. */
 export function runTool(
-  tool: keyof typeof tools,
+  tool: keyof ReturnType<typeof tools>,
   args: readonly string[],
   env: NodeJS.ProcessEnv = {},
 ): string {
-  const [command, ...first] = tools[tool];
+  const [command, ...first] = tools()[tool];
   try {
     return execFileSync(command, [...first, ...args], {
       encoding: "utf8",

@@ -1,9 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { checkArchiveLinks, type LinkFinding } from "./checkArchiveLinks.ts";
-import { reportLinkFindings } from "./reportLinkFindings.ts";
+import { linkReport } from "./linkReport.ts";
 
 const activities = [
   { id: "htmlarchive_1700000000_aaaaaaaaaa", kind: "webView" },
@@ -149,30 +149,15 @@ describe("archive link check", () => {
     expect(findings.find((f) => f.line === misspelt)?.column).toBe(`<img alt="" src="`.length + 1);
   });
 
-  test.each([
-    [false, true, "warn"],
-    [true, false, "error"],
-  ] as const)(
-    "with strict %s, reports one line a finding and passes: %s",
-    (strict, passes, summary) => {
-      const lines: string[] = [];
-      const keep = (line: string) => void lines.push(line);
-      const warn = vi.spyOn(console, "warn").mockImplementation(keep);
-      const error = vi.spyOn(console, "error").mockImplementation(keep);
-      try {
-        expect(reportLinkFindings(appDir, activities, strict)).toBe(passes);
-      } finally {
-        warn.mockRestore();
-        error.mockRestore();
-      }
-      const findingLines = lines.filter((line) => /^\S+:\d+:\d+ {2}\S+ {2}/.test(line));
-      expect(findingLines).toHaveLength(findings.length);
-      expect(findingLines[0]).toMatch(
-        /assets\/downloaded_assets\/htmlarchive_1700000000_aaaaaaaaaa\/index\.html:2:10 {2}chapter2\.html {2}the file is/,
-      );
-      expect(lines.at(-1)).toMatch(
-        new RegExp(`^${summary === "warn" ? "warning" : "error"}: ${findings.length} broken links`),
-      );
-    },
-  );
+  test.each([false, true])("with strict %s, gives one line a finding and a sum", (strict) => {
+    const report = linkReport(appDir, activities, strict);
+    expect(report.failed).toBe(strict);
+    expect(report.lines).toHaveLength(findings.length + 1);
+    expect(report.lines[0]).toMatch(
+      /assets\/downloaded_assets\/htmlarchive_1700000000_aaaaaaaaaa\/index\.html:2:10 {2}chapter2\.html {2}the file is "Chapter2\.html"/,
+    );
+    expect(report.lines.at(-1)).toMatch(
+      new RegExp(`^${strict ? "error" : "warning"}: ${findings.length} broken links`),
+    );
+  });
 });

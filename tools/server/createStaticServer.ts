@@ -95,13 +95,20 @@ async function serveFile(
  * 403, 404, 405, 500); none ends the process.
  */
 export function createStaticServer(options: StaticServerOptions): Server {
+  return createServer(createStaticHandler(options));
+}
+
+/** The request handler of `createStaticServer`, for a server that answers some paths itself. */
+export function createStaticHandler(
+  options: StaticServerOptions,
+): (request: IncomingMessage, response: ServerResponse) => void {
   const realRoot = realpathSync(options.root);
-  return createServer((request, response) => {
+  return (request, response) => {
     for (const [name, value] of Object.entries(options.policy.headers)) {
       response.setHeader(name, value);
     }
     serveFile(request, response, realRoot, options.policy).catch(() => {
       answer(response, 500, "Internal server error");
     });
-  });
+  };
 }

@@ -69,6 +69,7 @@ export class AppRuntime {
         consentSdk: platform.adNetwork.consentSdk,
         umpOutdate: this.umpOutdate,
         gdprConsent: this.gdprConsent,
+        keptTaps: platform.embeddedWebView.keptTaps,
       });
   }
 

@@ -1,4 +1,5 @@
 import { developerLog } from "../logging/log.ts";
+import { assetsChangedEvent, showsChangedAsset } from "./assetsChanged.ts";
 import {
   bridgeChannel,
   type HostMessage,
@@ -12,6 +13,7 @@ import type {
   WebResourceErrorType,
   WebViewController,
 } from "./definitions.ts";
+import type { KeptTapGate } from "./KeptTapGate.ts";
 import {
   initialLoadState,
   type LoadEffect,
@@ -30,13 +32,14 @@ import {
 } from "./pageUrls.ts";
 import { type HistoryEntry, WebViewHistory } from "./WebViewHistory.ts";
 
-/** Messages in which a page tells its state, as opposed to asking for something. */
-const pageStateMessages: ReadonlySet<string> = new Set<PageMessage["type"]>([
-  "contentLoaded",
-  "loaded",
-  "location",
-  "scroll",
+/** Messages of a moment that is over by the time a web view takes in what came before it. */
+const momentaryPageMessages: ReadonlySet<string> = new Set<PageMessage["type"]>([
+  "key",
+  "pull",
+  "pullEnd",
 ]);
+
+type NavigationRequest = Extract<PageMessage, { type: "navigationRequest" }>;
 
 /** A web address whose server does not answer this soon is a failed load. */
 const probeTimeoutMs = 15_000;
@@ -58,6 +61,7 @@ export class IframeWebViewEngine {
   readonly #contentBaseUrl: URL;
   readonly #props: () => EmbeddedWebViewProps;
   readonly #onOwnNavigation: () => void;
+  readonly #keptTaps: KeptTapGate;
   readonly #history = new WebViewHistory();
   readonly #pullListeners = new Set<() => void>();
   #frame: HTMLIFrameElement | undefined;
@@ -75,11 +79,13 @@ export class IframeWebViewEngine {
     window: Window;
     contentBaseUrl: URL;
     onOwnNavigation: () => void;
+    keptTaps: KeptTapGate;
     props: () => EmbeddedWebViewProps;
   }) {
     this.#window = options.window;
     this.#contentBaseUrl = options.contentBaseUrl;
     this.#onOwnNavigation = options.onOwnNavigation;
+    this.#keptTaps = options.keptTaps;
     this.#props = options.props;
     this.controller = {
       reload: async () => this.#reload(),
@@ -103,14 +109,16 @@ export class IframeWebViewEngine {
    * Starts the web view in `frame`: reports the controller, then loads the
    * initial page, unless the frame was made with it (`initialFrameUrl`).
    * `earlierEvents` are what a frame made before the web view (the launch
-   * frame) did meanwhile: its bridge's hello, what its page then told of its
-   * state on the bridge's channel and its loads are taken in, in order; what
-   * the page asked for is dropped, as no one was there to see it.
+   * frame) did meanwhile: its bridge's hello, what its page then said on the
+   * bridge's channel (its state, its navigations, a person's taps) and its
+   * loads are taken in, in order, as if the web view had been there; only
+   * gestures long over (a key, a pull) are dropped.
    */
   attach(frame: HTMLIFrameElement, earlierEvents: readonly Event[] = []): void {
     this.#frame = frame;
     this.#window.addEventListener("message", this.#onMessage);
     frame.addEventListener("load", this.#onFrameLoad);
+    frame.addEventListener(assetsChangedEvent, this.#onAssetsChanged);
     const props = this.#props();
     props.onWebViewCreated?.(this.controller);
     if (props.initialUrlRequest) {
@@ -124,7 +132,9 @@ export class IframeWebViewEngine {
       else if (event.target !== this.#port) this.#onMessage(event);
       else {
         const message = parsePageMessage(event.data);
-        if (message && pageStateMessages.has(message.type)) this.#onPageMessage(message, frame);
+        if (message && !momentaryPageMessages.has(message.type)) {
+          this.#onPageMessage(message, frame);
+        }
       }
     }
   }
@@ -132,6 +142,7 @@ export class IframeWebViewEngine {
   detach(): void {
     this.#window.removeEventListener("message", this.#onMessage);
     this.#frame?.removeEventListener("load", this.#onFrameLoad);
+    this.#frame?.removeEventListener(assetsChangedEvent, this.#onAssetsChanged);
     this.#dispatch({ type: "stop" });
     this.#setPort(undefined);
     this.#frame = undefined;
@@ -165,6 +176,21 @@ export class IframeWebViewEngine {
   #showEntry(entry: HistoryEntry): void {
     this.#startLoad(entry.url, { push: false, scroll: { x: entry.scrollX, y: entry.scrollY } });
   }
+
+  /** A live preview changed files of the assets: a page that shows one loads again, in place. */
+  readonly #onAssetsChanged = (event: Event): void => {
+    const changed = event instanceof CustomEvent ? event.detail : undefined;
+    const current = this.#history.current?.url;
+    if (current === undefined || !Array.isArray(changed)) return;
+    if (
+      showsChangedAsset(
+        current,
+        changed.filter((path) => typeof path === "string"),
+      )
+    ) {
+      this.#reload();
+    }
+  };
 
   #reload(): void {
     const entry = this.#history.current;
@@ -352,7 +378,7 @@ export class IframeWebViewEngine {
         this.#dispatch({ type: "loaded" });
         return;
       case "navigationRequest":
-        void this.#onNavigationRequest(message);
+        this.#onNavigationRequest(message);
         return;
       case "location":
         this.#dispatch({ type: "location", url: message.url });
@@ -383,25 +409,50 @@ export class IframeWebViewEngine {
     }
   }
 
-  async #onNavigationRequest(
-    message: Extract<PageMessage, { type: "navigationRequest" }>,
-  ): Promise<void> {
+  /**
+   * A person's move waits while the screen cannot be used yet (the app is
+   * starting), its element showing that it was taken; the page's own moves
+   * (a redirect while it loads) go on at once.
+   */
+  #onNavigationRequest(message: NavigationRequest): void {
+    const hasGesture = message.hasGesture && this.#channelProven;
+    if (!hasGesture || this.#keptTaps.open) {
+      void this.#decide(message, hasGesture);
+      return;
+    }
+    const port = this.#port;
+    const current = () => this.#frame !== undefined && this.#port === port;
+    this.#postToPage({ type: "tapKept", id: message.id });
+    this.#keptTaps.keep({
+      carryOut: () => {
+        if (!current()) return;
+        this.#postToPage({ type: "tapDone", id: message.id });
+        void this.#decide(message, true);
+      },
+      drop: () => {
+        if (!current()) return;
+        this.#postToPage({ type: "tapDone", id: message.id });
+        if (message.frame === "sub") {
+          this.#postToPage({ type: "decision", id: message.id, allow: false });
+        }
+      },
+    });
+  }
+
+  async #decide(message: NavigationRequest, hasGesture: boolean): Promise<void> {
     const url = pageUrlOf(message.url, this.#contentBaseUrl);
     const decide = this.#props().shouldOverrideUrlLoading;
     const policy: NavigationActionPolicy = decide
       ? await decide(this.controller, {
-          request: {
-            url,
-            isForMainFrame: message.frame !== "sub",
-            hasGesture: message.hasGesture && this.#channelProven,
-          },
+          request: { url, isForMainFrame: message.frame !== "sub", hasGesture },
         })
       : "allow";
     if (!this.#frame) return;
     if (message.frame === "sub") {
       this.#postToPage({ type: "decision", id: message.id, allow: policy === "allow" });
     } else if (policy === "allow") {
-      this.#startLoad(url, { push: true });
+      // A page that replaces itself (a redirect) takes its entry's place, as in a browser.
+      this.#startLoad(url, { push: !message.replace });
     }
   }
 

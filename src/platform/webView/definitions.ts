@@ -128,7 +128,25 @@ export interface WebViewPreload {
  * cannot: its server is probed first, so no network is a failed load, and its
  * own links load in place unasked, with no progress before they finish.
  */
+/**
+ * A person's tap in a page that the app could not answer yet: on web, one in
+ * the first screen's page before the runtime has started (the launch
+ * screen), or before the app has said the screen can be used. The last such
+ * tap is kept, its element showing at once that it was taken, until the app
+ * says whether the screen could be used meanwhile.
+ */
+export interface KeptTaps {
+  /** The screen can be used: the kept tap is carried out, and taps from now on as they come. */
+  carryOut(): void;
+  /**
+   * A modal came over the screen first (the agreement, the consent form): the
+   * kept tap is forgotten and its element looks as before.
+   */
+  drop(): void;
+}
+
 export type EmbeddedWebView = ComponentType<EmbeddedWebViewProps> & {
+  readonly keptTaps: KeptTaps;
   /**
    * Starts loading the first page of a web view that is about to be shown
    * (a move to its screen has been asked for). The next web view created with

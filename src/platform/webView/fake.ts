@@ -1,4 +1,4 @@
-import type { WebViewController } from "./definitions.ts";
+import type { KeptTaps, WebViewController } from "./definitions.ts";
 import { assetUrlOf, assetUrlPrefix } from "./pageUrls.ts";
 import { WebViewHistory } from "./WebViewHistory.ts";
 
@@ -32,5 +32,22 @@ export class WebViewControllerFake implements WebViewController {
   async goBackOrForward(steps: number): Promise<void> {
     this.calls.push(`goBackOrForward ${steps}`);
     this.history.move(steps);
+  }
+}
+
+/** Kept taps that record what the app said of them in `calls` ("carryOut", "dropKeptTaps"). */
+export class KeptTapsFake implements KeptTaps {
+  readonly calls: string[];
+
+  constructor(calls: string[] = []) {
+    this.calls = calls;
+  }
+
+  carryOut(): void {
+    this.calls.push("carryOut");
+  }
+
+  drop(): void {
+    this.calls.push("dropKeptTaps");
   }
 }

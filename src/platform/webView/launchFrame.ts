@@ -1,3 +1,6 @@
+import { bridgeChannel, type HostMessage, parsePageMessage } from "./bridge/protocol.ts";
+import { type FrameRecipe, recipeOfFrame, sameRecipe } from "./frameRecipe.ts";
+
 /**
  * The first screen's frame, which `index.html` makes before the runtime has
  * loaded (the launch screen), so that the first page loads while the runtime
@@ -9,19 +12,28 @@ export const launchScreenId = "launch-screen";
 
 /** The launch frame, with what it has said and done before anyone listened. */
 export interface LaunchFrameElement extends HTMLIFrameElement {
-  /** Messages from its window and its `load` events, in order, since it was made. */
+  /**
+   * Messages from its window and its bridge's channel and its `load` events,
+   * in order, since it was made; gone once a web view has adopted it.
+   */
   earlyEvents?: Event[];
 }
 
-/** The launch frame when it was made with `src` and no web view has adopted it yet. */
+/**
+ * The launch frame when no web view has adopted it yet and it was made as
+ * `recipe` asks. One made with the same page but otherwise (its page keeps
+ * the rights it was made with) is taken away with the launch screen.
+ */
 export function findLaunchFrame(
   document: Document,
-  src: string | undefined,
+  recipe: FrameRecipe,
 ): LaunchFrameElement | undefined {
   const frame = document.getElementById(launchFrameId);
-  return frame instanceof HTMLIFrameElement && src !== undefined && frame.src === src
-    ? frame
-    : undefined;
+  if (!(frame instanceof HTMLIFrameElement) || frame.src !== recipe.src) return undefined;
+  if (sameRecipe(recipeOfFrame(frame), recipe)) return frame;
+  frame.remove();
+  document.getElementById(launchScreenId)?.remove();
+  return undefined;
 }
 
 /**
@@ -36,4 +48,30 @@ export function adoptLaunchFrame(frame: LaunchFrameElement, container: Element):
   const events = frame.earlyEvents ?? [];
   frame.earlyEvents = undefined;
   return events;
+}
+
+/** The id of a navigation request a page made for a person's tap, as its channel said it. */
+function tapRequestId(event: Event): number | undefined {
+  if (!(event instanceof MessageEvent)) return undefined;
+  const message = parsePageMessage(event.data);
+  return message?.type === "navigationRequest" && message.hasGesture ? message.id : undefined;
+}
+
+/**
+ * Forgets the taps the launch frame noted while no web view has adopted it,
+ * and tells its page that they are done, so their elements look as before.
+ */
+export function dropNotedTaps(document: Document, contentOrigin: string): void {
+  const frame = document.getElementById(launchFrameId);
+  if (!(frame instanceof HTMLIFrameElement)) return;
+  const launchFrame: LaunchFrameElement = frame;
+  const events = launchFrame.earlyEvents;
+  if (!events) return;
+  launchFrame.earlyEvents = events.filter((event) => tapRequestId(event) === undefined);
+  for (const event of events) {
+    const id = tapRequestId(event);
+    if (id === undefined) continue;
+    const done: HostMessage = { type: "tapDone", id };
+    frame.contentWindow?.postMessage({ channel: bridgeChannel, ...done }, contentOrigin);
+  }
 }

@@ -1,3 +1,5 @@
+import { type FrameRecipe, sameRecipe } from "./frameRecipe.ts";
+
 /** How long a prepared frame waits for its web view before it is let go. */
 export const preparedFrameLifetimeMs = 10_000;
 
@@ -12,22 +14,12 @@ export interface ReadyFrame {
   adopt(container: Element): Event[];
 }
 
-/** What a web view's frame is made with; a prepared frame serves only a web view that asks the same. */
-export interface FrameRecipe {
-  readonly src: string;
-  readonly sandbox: string;
-  readonly allow: string;
-}
-
 interface Prepared {
   readonly recipe: FrameRecipe;
   readonly ready: ReadyFrame;
   /** Removes the frame unless a web view has adopted it. */
   readonly discard: () => void;
 }
-
-const sameRecipe = (a: FrameRecipe, b: FrameRecipe) =>
-  a.src === b.src && a.sandbox === b.sandbox && a.allow === b.allow;
 
 /** While prepared: hidden, out of the way of input and of assistive technology. */
 const waitingStyle = {

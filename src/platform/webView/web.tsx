@@ -1,23 +1,17 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { EmbeddedWebView, EmbeddedWebViewProps, WebViewPreload } from "./definitions.ts";
+import { frameAllowList, recipeOf } from "./frameRecipe.ts";
 import { frameSandbox } from "./frameSandbox.ts";
 import { IframeWebViewEngine } from "./IframeWebViewEngine.ts";
-import { adoptLaunchFrame, findLaunchFrame } from "./launchFrame.ts";
+import { KeptTapGate } from "./KeptTapGate.ts";
+import { adoptLaunchFrame, dropNotedTaps, findLaunchFrame } from "./launchFrame.ts";
 import { PullToRefreshIndicator } from "./PullToRefreshIndicator.tsx";
 import { initialFrameUrlOf } from "./pageUrls.ts";
-import { type FrameRecipe, PreparedFrame, type ReadyFrame } from "./preparedFrame.ts";
+import { PreparedFrame, type ReadyFrame } from "./preparedFrame.ts";
 
 const noSubscription = () => () => {};
 
 type FrameSettings = EmbeddedWebViewProps["settings"];
-
-const frameAllowList = (settings: FrameSettings) =>
-  [
-    settings.mediaPlaybackRequiresUserGesture ? undefined : "autoplay",
-    settings.geolocationEnabled ? "geolocation" : undefined,
-  ]
-    .filter((feature) => feature !== undefined)
-    .join("; ");
 
 const frameStyle = (settings: FrameSettings) => ({
   display: "block",
@@ -27,12 +21,6 @@ const frameStyle = (settings: FrameSettings) => ({
   background: settings.transparentBackground ? "transparent" : "#fff",
 });
 
-const recipeOf = (src: string, settings: FrameSettings): FrameRecipe => ({
-  src,
-  sandbox: frameSandbox,
-  allow: frameAllowList(settings),
-});
-
 /** The web view as an iframe whose pages come from `contentBaseUrl`. Made once, at start. */
 export function createIframeWebView(
   win: Window,
@@ -40,18 +28,20 @@ export function createIframeWebView(
   onOwnNavigation: () => void,
 ): EmbeddedWebView {
   const preparedFrame = new PreparedFrame(win.document);
+  const keptTaps = new KeptTapGate(() => dropNotedTaps(win.document, contentBaseUrl.origin));
   /**
    * A frame whose page is loading already: the launch frame, made with the
    * first screen's page before the runtime ran, or one prepared for a move.
    */
   const readyFrameFor = (src: string | undefined, settings: FrameSettings) => {
     if (src === undefined) return undefined;
-    const launchFrame = findLaunchFrame(win.document, src);
+    const recipe = recipeOf(src, settings);
+    const launchFrame = findLaunchFrame(win.document, recipe);
     const ready: ReadyFrame | undefined = launchFrame && {
       frame: launchFrame,
       adopt: (container) => adoptLaunchFrame(launchFrame, container),
     };
-    return ready ?? preparedFrame.take(recipeOf(src, settings));
+    return ready ?? preparedFrame.take(recipe);
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per platform at start-up, never while rendering
@@ -66,6 +56,7 @@ export function createIframeWebView(
           window: win,
           contentBaseUrl,
           onOwnNavigation,
+          keptTaps,
           props: () => latest.current,
         }),
     );
@@ -82,9 +73,7 @@ export function createIframeWebView(
       if (readyFrame && container) {
         const earlierEvents = readyFrame.adopt(container);
         const { frame } = readyFrame;
-        const { settings } = latest.current;
-        frame.allow = frameAllowList(settings);
-        Object.assign(frame.style, frameStyle(settings));
+        Object.assign(frame.style, frameStyle(latest.current.settings));
         engine.attach(frame, earlierEvents);
         return () => engine.detach();
       }
@@ -122,11 +111,12 @@ export function createIframeWebView(
     );
   }
   return Object.assign(IframeWebView, {
+    keptTaps,
     preload: ({ initialFile, settings }: WebViewPreload) => {
       const src = initialFrameUrlOf(initialFile, contentBaseUrl);
-      if (src !== undefined && !findLaunchFrame(win.document, src)) {
-        preparedFrame.prepare(recipeOf(src, settings));
-      }
+      if (src === undefined) return;
+      const recipe = recipeOf(src, settings);
+      if (!findLaunchFrame(win.document, recipe)) preparedFrame.prepare(recipe);
     },
   });
 }

@@ -16,6 +16,7 @@ import { PreferencesFake } from "../../../platform/preferences/fake.ts";
 import { SystemBackFake } from "../../../platform/systemBack/fake.ts";
 import { SystemUiFake } from "../../../platform/systemUi/fake.ts";
 import { UrlLauncherFake } from "../../../platform/urlLauncher/fake.ts";
+import { KeptTapsFake } from "../../../platform/webView/fake.ts";
 import { ConsoleErrorReporter } from "../../services/errorReporting/ConsoleErrorReporter.ts";
 import { AppRuntime, type AppRuntimeParts } from "../AppRuntime.ts";
 
@@ -27,7 +28,7 @@ export type TestRuntimeOverrides = Partial<Platform> &
   };
 
 /** A web view that shows nothing and loads nothing ahead; tests of pages hand their own. */
-const noWebView = Object.assign(() => null, { preload: () => {} });
+const noWebView = Object.assign(() => null, { preload: () => {}, keptTaps: new KeptTapsFake() });
 
 /**
  * A fresh runtime over the in-memory fakes, with `overrides` in their places:

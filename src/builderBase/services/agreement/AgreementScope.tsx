@@ -13,7 +13,7 @@ import {
 } from "../../state/CubitProvider.tsx";
 import { AgreementCubit } from "./AgreementCubit.ts";
 import { AgreementDaoImpl } from "./AgreementDaoImpl.ts";
-import { AgreementLicenseState } from "./AgreementState.ts";
+import { AgreementDisabledState, AgreementLicenseState } from "./AgreementState.ts";
 
 export const AgreementCubitContext = createCubitContext<AgreementCubit>("AgreementCubit");
 
@@ -48,12 +48,18 @@ export function AgreementScope({
   );
 }
 
-/** Shows the agreement dialog when the holder asks for it. */
+/**
+ * Shows the agreement dialog when the holder asks for it. A tap the first
+ * screen kept while the app started is carried out once the agreement is out
+ * of the way, and dropped when the dialog comes first.
+ */
 function AgreementListener({ navigator }: { navigator: Navigator }) {
   const state = useCubitState(useCubit(AgreementCubitContext));
-  const { appLifecycle } = usePlatform();
+  const { appLifecycle, embeddedWebView } = usePlatform();
   useEffect(() => {
+    if (state instanceof AgreementDisabledState) embeddedWebView.keptTaps.carryOut();
     if (!(state instanceof AgreementLicenseState)) return;
+    embeddedWebView.keptTaps.drop();
     let active = true;
     // Loaded only when it shows: most starts have the agreement accepted.
     void import("./AgreementDialog.tsx").then(({ AgreementDialog }) => {
@@ -75,7 +81,7 @@ function AgreementListener({ navigator }: { navigator: Navigator }) {
     return () => {
       active = false;
     };
-  }, [state, navigator, appLifecycle]);
+  }, [state, navigator, appLifecycle, embeddedWebView]);
   return null;
 }
 

@@ -27,6 +27,7 @@ import {
 } from "./protocol.ts";
 import { touchMayPull } from "./pullGesture.ts";
 import { registerContentServiceWorker } from "./registerContentServiceWorker.ts";
+import { showTaken } from "./takenLook.ts";
 import { whenEscapeUnused } from "./unusedEscape.ts";
 
 /** A link the browser saves rather than follows, whatever window it names. */
@@ -88,13 +89,24 @@ function startBridge(): void {
     );
   }
   const hasGesture = () => inputSeen && activeNow();
+  /** What a person last clicked: the element a scripted move of theirs came from. */
+  let lastClicked: Element | undefined;
+  window.addEventListener(
+    "click",
+    (event) => {
+      if (isTrusted(event) && event.target instanceof Element) lastClicked = event.target;
+    },
+    { capture: true, passive: true },
+  );
 
   /** The one navigation this bridge started itself and must let through. */
   let approvedUrl: string | undefined;
   let approvedReload = false;
   let nextRequestId = 0;
-  /** This frame's own requests that wait for the parent's decision. */
-  const ownRequests = new Map<number, string>();
+  /** This frame's own requests that wait for the parent's decision, with the element they came from. */
+  const ownRequests = new Map<number, { url: string; element: Element | undefined }>();
+  /** Requests the app keeps until it has started, each with what takes its element's sign away. */
+  const kept = new Map<number, () => void>();
   /** Requests of frames inside this page, by the id this bridge gave them. */
   const relayed = new Map<number, { port: MessagePort; id: number }>();
 
@@ -103,10 +115,23 @@ function startBridge(): void {
     location.replace(url);
   };
 
-  const request = (url: string, frame: RequestFrame, gesture = hasGesture()) => {
+  const request = (
+    url: string,
+    frame: RequestFrame,
+    options: { gesture?: boolean; source?: Element | null; replace?: boolean } = {},
+  ) => {
+    const gesture = options.gesture ?? hasGesture();
     nextRequestId += 1;
-    ownRequests.set(nextRequestId, url);
-    post({ type: "navigationRequest", id: nextRequestId, url, frame, hasGesture: gesture });
+    const element = options.source ?? (gesture ? lastClicked : undefined);
+    ownRequests.set(nextRequestId, { url, element });
+    post({
+      type: "navigationRequest",
+      id: nextRequestId,
+      url,
+      frame,
+      hasGesture: gesture,
+      replace: options.replace === true,
+    });
   };
 
   const navigateEvent = {
@@ -117,6 +142,7 @@ function startBridge(): void {
     url: getterOf(NavigationDestination.prototype, "url"),
     sameDocument: getterOf(NavigationDestination.prototype, "sameDocument"),
     downloadRequest: getterOf(NavigateEvent.prototype, "downloadRequest"),
+    sourceElement: getterOf(NavigateEvent.prototype, "sourceElement"),
   };
   /** A navigation as the browser describes it, whatever the page did to the prototypes. */
   const readNavigation = (event: NavigateEvent) => {
@@ -128,12 +154,20 @@ function startBridge(): void {
       hashChange: navigateEvent.hashChange(event) === true,
       cancelable: navigateEvent.cancelable(event) === true,
       downloadRequest: navigateEvent.downloadRequest(event) ?? null,
+      sourceElement: (navigateEvent.sourceElement(event) as Element | null) ?? null,
     };
   };
 
   navigation.addEventListener("navigate", (event) => {
-    const { url, sameDocument, navigationType, hashChange, cancelable, downloadRequest } =
-      readNavigation(event);
+    const {
+      url,
+      sameDocument,
+      navigationType,
+      hashChange,
+      cancelable,
+      downloadRequest,
+      sourceElement,
+    } = readNavigation(event);
     if (navigationType === "reload" && approvedReload) {
       approvedReload = false;
       return;
@@ -155,7 +189,7 @@ function startBridge(): void {
       return;
     }
     preventDefault(event);
-    request(url, "self");
+    request(url, "self", { source: sourceElement, replace: navigationType === "replace" });
   });
 
   // Pages may not add to the browser's session history either.
@@ -178,9 +212,9 @@ function startBridge(): void {
       if (destination === window && (target === "" || target === "_self")) return;
       preventDefault(event);
       if (destination === undefined) {
-        request(anchor.href, "top");
+        request(anchor.href, "top", { source: anchor });
       } else if (destination === window) {
-        request(anchor.href, "self");
+        request(anchor.href, "self", { source: anchor });
       } else {
         const follow: Envelope<FrameMessage> = {
           channel: bridgeChannel,
@@ -224,7 +258,9 @@ function startBridge(): void {
       // here when this is the page, else by the page's bridge as it relays the request.
       const fromOtherFrame = event.source !== window && isFrameOfPage(event.source);
       if (event.origin === location.origin && fromOtherFrame) {
-        request(event.data.url, "self", event.data.hasGesture && (!isPageBridge || hasGesture()));
+        request(event.data.url, "self", {
+          gesture: event.data.hasGesture && (!isPageBridge || hasGesture()),
+        });
       }
       return;
     }
@@ -281,9 +317,23 @@ function startBridge(): void {
           send(child.port, { type: "decision", id: child.id, allow: message.allow });
           break;
         }
-        const url = ownRequests.get(message.id);
+        const url = ownRequests.get(message.id)?.url;
         ownRequests.delete(message.id);
         if (url !== undefined && message.allow && /^https?:/i.test(url)) perform(url);
+        break;
+      }
+      case "tapKept":
+      case "tapDone": {
+        const child = relayed.get(message.id);
+        if (child) {
+          send(child.port, { type: message.type, id: child.id });
+        } else if (message.type === "tapDone") {
+          kept.get(message.id)?.();
+          kept.delete(message.id);
+        } else {
+          const element = ownRequests.get(message.id)?.element;
+          if (element && !kept.has(message.id)) kept.set(message.id, showTaken(element));
+        }
         break;
       }
     }
@@ -300,6 +350,7 @@ function startBridge(): void {
         url: message.url,
         frame: message.frame === "top" ? "top" : "sub",
         hasGesture: message.hasGesture && hasGesture(),
+        replace: message.replace,
       });
     } else if (message.type === "input") {
       noteInput();

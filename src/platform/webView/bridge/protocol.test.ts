@@ -2,7 +2,14 @@ import { describe, expect, test } from "vitest";
 import { bridgeChannel, isHelloEnvelope, maxUrlLength, parsePageMessage } from "./protocol.ts";
 
 const url = "http://content.test/downloaded_assets/a/index.html";
-const request = { type: "navigationRequest", id: 1, url, frame: "self", hasGesture: false };
+const request = {
+  type: "navigationRequest",
+  id: 1,
+  url,
+  frame: "self",
+  hasGesture: false,
+  replace: false,
+};
 
 describe("parsePageMessage", () => {
   test.each<[string, unknown]>([
@@ -27,7 +34,8 @@ describe("parsePageMessage", () => {
     ["an address that is no string", { ...request, url: { href: url } }],
     ["an unknown frame", { ...request, frame: "parent" }],
     ["a gesture that is no boolean", { ...request, hasGesture: "yes" }],
-    ["a request without its gesture", { type: "navigationRequest", id: 1, url, frame: "self" }],
+    ["a request without its gesture", { ...request, hasGesture: undefined }],
+    ["a request that does not say whether it replaces", { ...request, replace: undefined }],
     ["a negative id", { ...request, id: -1 }],
     ["a fractional id", { ...request, id: 1.5 }],
     ["an endless scroll", { type: "scroll", x: 0, y: Number.POSITIVE_INFINITY }],

@@ -21,8 +21,18 @@ export type PageMessage =
   | { type: "hello"; url: string; status: number }
   | { type: "contentLoaded"; title: string }
   | { type: "loaded" }
-  /** `hasGesture`: the page had a user activation when the navigation started. */
-  | { type: "navigationRequest"; id: number; url: string; frame: RequestFrame; hasGesture: boolean }
+  /**
+   * `hasGesture`: the page had a user activation when the navigation started;
+   * `replace`: it is to take the place of the page's current entry (`location.replace`).
+   */
+  | {
+      type: "navigationRequest";
+      id: number;
+      url: string;
+      frame: RequestFrame;
+      hasGesture: boolean;
+      replace: boolean;
+    }
   /** The document's URL changed in place (a fragment). */
   | { type: "location"; url: string }
   | { type: "scroll"; x: number; y: number }
@@ -48,7 +58,14 @@ export type HostMessage =
   | { type: "reload" }
   | { type: "scrollTo"; x: number; y: number }
   /** The answer to a request for a frame inside the page. */
-  | { type: "decision"; id: number; allow: boolean };
+  | { type: "decision"; id: number; allow: boolean }
+  /**
+   * The person's request `id` is kept until the app can carry it out (the app
+   * is still starting): the element tapped shows that the tap was taken.
+   */
+  | { type: "tapKept"; id: number }
+  /** The kept request `id` has been carried out or dropped: its element looks as before. */
+  | { type: "tapDone"; id: number };
 
 export type Envelope<M> = M & { channel: typeof bridgeChannel };
 
@@ -91,7 +108,8 @@ const pageMessageChecks: Checks<PageMessage> = {
     isId(m.id) &&
     isUrl(m.url) &&
     (m.frame === "self" || m.frame === "top" || m.frame === "sub") &&
-    typeof m.hasGesture === "boolean",
+    typeof m.hasGesture === "boolean" &&
+    typeof m.replace === "boolean",
   location: (m) => isUrl(m.url),
   scroll: (m) => isCoordinate(m.x) && isCoordinate(m.y),
   pull: (m) => isCoordinate(m.distance),
@@ -110,6 +128,8 @@ const hostMessageChecks: Checks<HostMessage> = {
   reload: () => true,
   scrollTo: (m) => isCoordinate(m.x) && isCoordinate(m.y),
   decision: (m) => isId(m.id) && typeof m.allow === "boolean",
+  tapKept: (m) => isId(m.id),
+  tapDone: (m) => isId(m.id),
 };
 
 /**

@@ -10,6 +10,7 @@ import type { SimulationProfile } from "../../../../platform/simulation/Simulati
 import { installUmpOutdatePlugin } from "../../../../platform/umpOutdate/index.ts";
 import { MethodChannelUmpOutdate } from "../../../../platform/umpOutdate/MethodChannelUmpOutdate.ts";
 import type { UmpOutdatePlatform } from "../../../../platform/umpOutdate/UmpOutdatePlatform.ts";
+import { KeptTapsFake } from "../../../../platform/webView/fake.ts";
 import { GdprConsent } from "./GdprConsent.ts";
 import { GoogleMobileAdsConsent } from "./GoogleMobileAdsConsent.ts";
 
@@ -41,7 +42,12 @@ function startOn(
   const gdprConsent = new GdprConsent();
   const gdprCheck = vi.spyOn(gdprConsent, "checkConsent");
   return {
-    consent: new GoogleMobileAdsConsent({ consentSdk: sdk, umpOutdate, gdprConsent }),
+    consent: new GoogleMobileAdsConsent({
+      consentSdk: sdk,
+      umpOutdate,
+      gdprConsent,
+      keptTaps: new KeptTapsFake(),
+    }),
     formsShown,
     deleteTCString,
     update,
@@ -112,6 +118,7 @@ describe("the consent request's other answers", () => {
       consentSdk: sdk,
       umpOutdate,
       gdprConsent: new GdprConsent(),
+      keptTaps: new KeptTapsFake(calls),
     });
     return { sdk, calls, consent };
   }
@@ -121,20 +128,23 @@ describe("the consent request's other answers", () => {
     ["required", true],
     ["obtained", false],
     ["notRequired", false],
-  ] as const)("a loaded form with status %s is shown: %s", async (status, shown) => {
-    const { sdk, calls, consent } = withFake();
-    sdk.status = status;
-    await consent.request();
-    await vi.runAllTimersAsync();
-    expect(calls).toEqual([
-      "deleteTCString",
-      "requestConsentInfoUpdate",
-      "isConsentFormAvailable",
-      "loadConsentForm",
-      "getConsentStatus",
-      ...(shown ? ["show"] : []),
-    ]);
-  });
+  ] as const)(
+    "a loaded form with status %s is shown, the first screen's kept tap dropped before it: %s",
+    async (status, shown) => {
+      const { sdk, calls, consent } = withFake();
+      sdk.status = status;
+      await consent.request();
+      await vi.runAllTimersAsync();
+      expect(calls).toEqual([
+        "deleteTCString",
+        "requestConsentInfoUpdate",
+        "isConsentFormAvailable",
+        "loadConsentForm",
+        "getConsentStatus",
+        ...(shown ? ["dropKeptTaps", "show"] : []),
+      ]);
+    },
+  );
 
   test("a form that fails to load is ignored", async () => {
     const { sdk, calls, consent } = withFake();
@@ -152,6 +162,7 @@ describe("the consent request's other answers", () => {
         new MethodChannel("ump_outdate", new PlatformChannelsWeb()),
       ),
       gdprConsent: new GdprConsent(),
+      keptTaps: new KeptTapsFake(),
     });
     await expect(consent.request()).rejects.toBeInstanceOf(MissingPluginException);
     expect(sdk.calls).toEqual([]);
