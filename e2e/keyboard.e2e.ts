@@ -93,8 +93,7 @@ for (const [profile, use] of profiles) {
 
       await page.keyboard.press("Enter");
       await expect(visibleTitle(page)).toHaveText(guide.title);
-      // The new screen's web view has the focus: the keyboard scrolls its page.
-      await expect(visibleRoute(page).locator("iframe")).toBeFocused();
+      await expect(visibleRoute(page).locator("main")).toBeFocused();
       steps = await tabThrough(page, 12);
       expect(steps.filter((step) => !step.shown)).toEqual([]);
 
@@ -103,7 +102,7 @@ for (const [profile, use] of profiles) {
       await expect(tab).toBeFocused();
     });
 
-    test("a screen without a web view takes the focus on its main content; a card's move and back come back to the card", async ({
+    test("a dashboard takes the focus on its main content; a card's move and back come back to the card", async ({
       page,
     }) => {
       await openApp(page, { route: routeOf(dashboard) });
@@ -114,7 +113,7 @@ for (const [profile, use] of profiles) {
       expect(steps.filter((step) => !step.shown || step.ring < 2)).toEqual([]);
       await page.keyboard.press("Enter");
       await expect(visibleTitle(page)).toHaveText(cardTitle);
-      await expect(visibleRoute(page).locator("iframe")).toBeFocused();
+      await expect(visibleRoute(page).locator("main")).toBeFocused();
       await page.keyboard.press("Escape");
       await expect(visibleTitle(page)).toHaveText(dashboard.title);
       await expect(card).toBeFocused();

@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import type { FrameLocator, Page } from "@playwright/test";
+import type { BrowserContext, FrameLocator, Page } from "@playwright/test";
 import {
   activityAt,
   activityOfKind,
@@ -17,6 +17,7 @@ import {
   visibleWebViewFrame,
   windowTitle,
 } from "./appDriver.ts";
+import { acceptAgreementBeforeStart } from "./appStorage.ts";
 import { serve } from "./servedBuild.ts";
 import { expect, test } from "./test.ts";
 import { sampleDist, threeCardsDist } from "./testBuilds.ts";
@@ -180,4 +181,71 @@ test("a new build is picked up at the start after it was first seen, never mixed
   await expect(visibleWebView(next).locator("body")).toContainText("Alpine Birds");
   await next.close();
   await second.close();
+});
+
+/** Whether a new build's worker waits on either origin. */
+async function someWorkerWaits(context: BrowserContext): Promise<boolean> {
+  const waiting = await Promise.all(
+    context
+      .serviceWorkers()
+      .map((worker) =>
+        worker
+          .evaluate(
+            () =>
+              (self as unknown as { registration: ServiceWorkerRegistration }).registration
+                .waiting !== null,
+          )
+          .catch(() => false),
+      ),
+  );
+  return waiting.includes(true);
+}
+
+/**
+ * A page that ran the three-card build online, now started again with the
+ * sample build served in its place: the new build installs on both origins.
+ */
+async function startWithNewBuild(
+  context: BrowserContext,
+): Promise<{ page: Page; close(): Promise<void> }> {
+  const first = await serve(threeCardsBuild);
+  const port = Number(new URL(first.app).port);
+  const page = await context.newPage();
+  // The notice waits for the agreement, which is not what these journeys look at.
+  await acceptAgreementBeforeStart(page);
+  await startOnline(page, first.app);
+  await first.close();
+  const second = await serve(sampleBuild, port);
+  await page.reload();
+  await appStarted(page);
+  return { page, close: () => second.close() };
+}
+
+const updateNotice = (page: Page) => page.getByText("A new version is ready.");
+
+test("once a new version is ready on both origins a notice offers it, and its Reload starts the app on it", async ({
+  context,
+}) => {
+  const { page, close } = await startWithNewBuild(context);
+  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+  await page.getByRole("button", { name: "Reload" }).click();
+  await expect(page).toHaveTitle(windowTitle(sampleApp.initialRoute), { timeout: 30_000 });
+  await appStarted(page);
+  await expect(visibleWebView(page).locator("body")).toContainText("Alpine Birds");
+  await expect.poll(() => someWorkerWaits(context)).toBe(false);
+  await expect(updateNotice(page)).toHaveCount(0);
+  await close();
+});
+
+test("a notice let be, the next start runs the new version on both origins", async ({
+  context,
+}) => {
+  const { page, close } = await startWithNewBuild(context);
+  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+  await page.reload();
+  await expect(page).toHaveTitle(windowTitle(sampleApp.initialRoute), { timeout: 30_000 });
+  await appStarted(page);
+  await expect(visibleWebView(page).locator("body")).toContainText("Alpine Birds");
+  await expect.poll(() => someWorkerWaits(context)).toBe(false);
+  await close();
 });

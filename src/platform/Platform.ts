@@ -1,6 +1,7 @@
 import type { AdNetwork } from "./adNetwork/definitions.ts";
 import type { AppAddress } from "./appAddress/definitions.ts";
 import type { AppLifecycle } from "./appLifecycle/definitions.ts";
+import type { AppUpdate } from "./appUpdate/definitions.ts";
 import type { AssetBundle } from "./assetBundle/definitions.ts";
 import type { DeviceInfo } from "./deviceInfo/definitions.ts";
 import type { FirebaseAnalyticsLoader } from "./firebaseAnalytics/definitions.ts";
@@ -21,6 +22,7 @@ export interface Platform {
   readonly adNetwork: AdNetwork | undefined;
   readonly appAddress: AppAddress;
   readonly appLifecycle: AppLifecycle;
+  readonly appUpdate: AppUpdate;
   readonly assetBundle: AssetBundle;
   readonly channels: PlatformChannels;
   readonly deviceInfo: DeviceInfo;

@@ -1,8 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
-/** What takes the focus on a screen moved to: its web view's frame, else its main content. */
-const focusTarget = (screen: HTMLElement): HTMLElement | null =>
-  screen.querySelector("iframe") ?? screen.querySelector("main");
+/**
+ * What takes the focus on a screen moved to: its main content. Not its web
+ * view's frame: until the frame's page has come, keys sent there (Escape,
+ * the system back) reach no one; Tab goes on into the page.
+ */
+const focusTarget = (screen: HTMLElement): HTMLElement | null => screen.querySelector("main");
 
 /**
  * Keyboard focus follows the screen shown. A screen moved to (`movedTo`)

@@ -27,6 +27,7 @@ import { toMuiTheme } from "../theme/toMuiTheme.ts";
 import type { AppShell } from "./AppShell.ts";
 import { ClosedAppScreen } from "./ClosedAppScreen.tsx";
 import { SupabaseInitializerWrapper } from "./SupabaseInitializerWrapper.tsx";
+import { UpdateNotice } from "./UpdateNotice.tsx";
 import { windowTitle } from "./windowTitle.ts";
 
 const html5GameObserverProvider = createTypedProvider<Html5GameNavigationObserver>(
@@ -133,7 +134,12 @@ function NavigationApp({
           <AgreementScope
             licenseAgreement={appModel.licenseAgreement}
             navigator={navigator}
-            child={<NavigatorView navigator={navigator} />}
+            child={
+              <>
+                <NavigatorView navigator={navigator} />
+                <UpdateNotice appUpdate={platform.appUpdate} appLifecycle={platform.appLifecycle} />
+              </>
+            }
           />
         </AppLanguageProviderScope>
       )}

@@ -7,6 +7,7 @@ import {
   type PageMessage,
   parsePageMessage,
 } from "./bridge/protocol.ts";
+import type { ContentWorkers } from "./contentWorkers.ts";
 import type {
   EmbeddedWebViewProps,
   NavigationActionPolicy,
@@ -62,6 +63,8 @@ export class IframeWebViewEngine {
   readonly #props: () => EmbeddedWebViewProps;
   readonly #onOwnNavigation: () => void;
   readonly #keptTaps: KeptTapGate;
+  readonly #contentWorkers: ContentWorkers;
+  #leaveContentWorkers: (() => void) | undefined;
   readonly #history = new WebViewHistory();
   readonly #pullListeners = new Set<() => void>();
   #frame: HTMLIFrameElement | undefined;
@@ -80,12 +83,14 @@ export class IframeWebViewEngine {
     contentBaseUrl: URL;
     onOwnNavigation: () => void;
     keptTaps: KeptTapGate;
+    contentWorkers: ContentWorkers;
     props: () => EmbeddedWebViewProps;
   }) {
     this.#window = options.window;
     this.#contentBaseUrl = options.contentBaseUrl;
     this.#onOwnNavigation = options.onOwnNavigation;
     this.#keptTaps = options.keptTaps;
+    this.#contentWorkers = options.contentWorkers;
     this.#props = options.props;
     this.controller = {
       reload: async () => this.#reload(),
@@ -119,6 +124,9 @@ export class IframeWebViewEngine {
     this.#window.addEventListener("message", this.#onMessage);
     frame.addEventListener("load", this.#onFrameLoad);
     frame.addEventListener(assetsChangedEvent, this.#onAssetsChanged);
+    this.#leaveContentWorkers = this.#contentWorkers.addPage((message) =>
+      this.#postToPage(message),
+    );
     const props = this.#props();
     props.onWebViewCreated?.(this.controller);
     if (props.initialUrlRequest) {
@@ -143,6 +151,7 @@ export class IframeWebViewEngine {
     this.#window.removeEventListener("message", this.#onMessage);
     this.#frame?.removeEventListener("load", this.#onFrameLoad);
     this.#frame?.removeEventListener(assetsChangedEvent, this.#onAssetsChanged);
+    this.#leaveContentWorkers?.();
     this.#dispatch({ type: "stop" });
     this.#setPort(undefined);
     this.#frame = undefined;
@@ -369,6 +378,9 @@ export class IframeWebViewEngine {
     switch (message.type) {
       case "hello":
       case "input":
+        return;
+      case "contentWorker":
+        this.#contentWorkers.report(message.state);
         return;
       case "contentLoaded":
         frame.title = message.title || "Web page";

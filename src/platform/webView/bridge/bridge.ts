@@ -51,9 +51,12 @@ function getterOf<T>(prototype: T, name: keyof T & string): (self: T) => unknown
   return get ? uncurry(get) : () => undefined;
 }
 
-function startBridge(): void {
+function startBridge(contentRoot: string | undefined): void {
   const parentWindow = window.parent;
-  if (parentWindow === window) return;
+  if (parentWindow === window) {
+    registerContentServiceWorker(contentRoot, () => {});
+    return;
+  }
   // The embedding document's origin: the hello goes only there.
   const parentOrigin = location.ancestorOrigins?.[0];
   const targetOrigin = parentOrigin && parentOrigin !== "null" ? parentOrigin : "*";
@@ -69,6 +72,9 @@ function startBridge(): void {
   const send = uncurry(MessagePort.prototype.postMessage);
   const post = (message: PageMessage) => send(port, message);
   const isPageBridge = isPage(window);
+  const contentWorker = registerContentServiceWorker(contentRoot, (state) =>
+    post({ type: "contentWorker", state }),
+  );
 
   // The browser may carry an activation over into the page a tap opened, so
   // moves also need a person's input in this very document or a frame inside
@@ -336,6 +342,12 @@ function startBridge(): void {
         }
         break;
       }
+      case "checkContentWorker":
+        contentWorker?.check();
+        break;
+      case "activateContentWorker":
+        contentWorker?.activate();
+        break;
     }
   }
 
@@ -447,8 +459,7 @@ function startBridge(): void {
   );
 }
 
-startBridge();
 // The build puts the bridge inline and says where the content root is; the
 // page's own <base> must not move it.
 const contentRoot = (document.currentScript as HTMLScriptElement | null)?.dataset.contentRoot;
-registerContentServiceWorker(contentRoot && new URL(contentRoot, location.href).href);
+startBridge(contentRoot && new URL(contentRoot, location.href).href);

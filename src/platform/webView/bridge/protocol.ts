@@ -9,6 +9,9 @@
  */
 export const bridgeChannel = "zelnova-web-view";
 
+/** What a page's bridge found of the content origin's service worker. */
+export type ContentWorkerState = "waiting" | "current" | "none";
+
 /**
  * Which frame a navigation request is for: "self" the frame whose bridge asks,
  * "top" the web view's page (windows the page opens), "sub" a frame inside it.
@@ -44,7 +47,9 @@ export type PageMessage =
   /** A real Escape key press the page left unhandled. */
   | { type: "key"; key: "Escape" }
   /** A frame inside the page had a person's first input: its parent's moves may now count it. */
-  | { type: "input" };
+  | { type: "input" }
+  /** The content origin's service worker: a new build's waiting, none new, or none at all. */
+  | { type: "contentWorker"; state: ContentWorkerState };
 
 /**
  * Between frames of one page: a link of the sender's aimed at the receiver;
@@ -65,7 +70,11 @@ export type HostMessage =
    */
   | { type: "tapKept"; id: number }
   /** The kept request `id` has been carried out or dropped: its element looks as before. */
-  | { type: "tapDone"; id: number };
+  | { type: "tapDone"; id: number }
+  /** Ask the content origin's service worker for a new build. */
+  | { type: "checkContentWorker" }
+  /** Let the content origin's waiting service worker take over. */
+  | { type: "activateContentWorker" };
 
 export type Envelope<M> = M & { channel: typeof bridgeChannel };
 
@@ -117,6 +126,7 @@ const pageMessageChecks: Checks<PageMessage> = {
   fragment: (m) => isUrl(m.url) && isCoordinate(m.scrollX) && isCoordinate(m.scrollY),
   key: (m) => m.key === "Escape",
   input: () => true,
+  contentWorker: (m) => m.state === "waiting" || m.state === "current" || m.state === "none",
 };
 
 const frameMessageChecks: Checks<FrameMessage> = {
@@ -130,6 +140,8 @@ const hostMessageChecks: Checks<HostMessage> = {
   decision: (m) => isId(m.id) && typeof m.allow === "boolean",
   tapKept: (m) => isId(m.id),
   tapDone: (m) => isId(m.id),
+  checkContentWorker: () => true,
+  activateContentWorker: () => true,
 };
 
 /**
