@@ -116,3 +116,20 @@ test("the terms link opens the policy page under the About frame; back returns a
   await expect(visibleRoute(page)).toHaveAttribute("data-route", "/about");
   expect(await routeNames(page)).toEqual([app.initialRoute, "/about"]);
 });
+
+test("the agreement reads again from About, with nothing to accept, and closes back to About", async ({
+  page,
+}) => {
+  const log = captureDeveloperLog(page);
+  const screen = await openAbout(page);
+  await screen.getByRole("button", { name: app.licenseAgreement.title }).click();
+  const dialog = page.getByRole("dialog", { name: app.licenseAgreement.title });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText("Usage analytics");
+  await expect(dialog.getByRole("button", { name: "ACCEPT" })).toHaveCount(0);
+  await expect(dialog.getByRole("button", { name: "DECLINE" })).toHaveCount(0);
+  await dialog.getByRole("button", { name: "CLOSE" }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await routeNames(page)).toEqual([app.initialRoute, "/about"]);
+  expect(log).not.toContain("app closed");
+});

@@ -86,7 +86,7 @@ test("the drawer's entries are plain list items holding one button each, and non
     [...list.children].map((child) => ({
       tag: child.tagName,
       buttons: child.querySelectorAll("button, [role=button]").length,
-      separator: child.getAttribute("role") === "separator",
+      separator: child.querySelector("[role=separator]") !== null,
     })),
   );
   expect(items).toHaveLength(sampleApp.drawer.tiles.length);

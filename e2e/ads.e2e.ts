@@ -119,6 +119,23 @@ test.describe("interstitials", () => {
     await expect(visibleRoute(page)).toHaveAttribute("data-route", goldenEagle);
   });
 
+  test("a move the full stack refuses shows no ad and sends no event", async ({ page }) => {
+    const log = captureDeveloperLog(page);
+    await openAppWithAdsLoaded(page);
+    // About has no page to load: the cheapest screens to fill the stack with.
+    await page.evaluate(() => {
+      for (let i = 1; i < 128; i += 1) window.zelnovaApp?.pushNamed("/about");
+    });
+    await expect.poll(async () => (await routeNames(page)).length).toBe(128);
+    const navigationsBefore = log.filter((l) => l.startsWith("flurry v3-navigation")).length;
+    await navigateTo(page, goldenEagle);
+    await page.clock.runFor(1000);
+    await expect(interstitialAd(page)).toHaveCount(0);
+    expect(log).toContain(`[navigator] refused to push ${goldenEagle}: the stack holds 128 routes`);
+    expect(log.filter((l) => l.startsWith("flurry v3-navigation"))).toHaveLength(navigationsBefore);
+    expect(await routeNames(page)).toHaveLength(128);
+  });
+
   test("back after the interval can show one and leaves the user on the previous page", async ({
     page,
   }) => {

@@ -1,11 +1,12 @@
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { createInterface } from "node:readline";
 import { shellOrigins } from "../src/platform/nativeShell/shellOrigins.ts";
 import { androidBuildDir } from "../tools/android/androidBuildDir.ts";
 import {
   activityAt,
+  activityOfKind,
   routeOf,
   sampleApp,
   visibleRoute,
@@ -26,12 +27,12 @@ const projectRoot = join(import.meta.dirname, "..");
 const buildDir = androidBuildDir(join(projectRoot, "apps/sample"));
 const assetsDir = join(buildDir, "assets");
 
+const classes = join(projectRoot, "build/android/e2e-classes", String(process.pid));
 let server: ChildProcess | undefined;
 const ports: Record<string, number> = {};
 let unavailable: string | undefined;
 
 function startServer(): Promise<void> {
-  const classes = join(projectRoot, "build/android/e2e-classes", String(process.pid));
   mkdirSync(classes, { recursive: true });
   const shell = join(projectRoot, "android/src/com/zelnova/shell");
   const compiled = spawnSync(
@@ -85,6 +86,7 @@ test.beforeAll(async () => {
 test.afterAll(() => {
   server?.stdin?.end();
   server?.kill();
+  rmSync(classes, { recursive: true, force: true });
 });
 
 /** The native side: answers the runtime's calls and records them; `back()` sends the back button. */
@@ -117,11 +119,13 @@ function playNativeShell(device: { versionName: string; versionCode: number }) {
   });
 }
 
-test("the Android build, served by the shell's router, walks: a move, back, storage, a launch, close", async ({
+test("the Android build, served by the shell's router, walks: moves, haptics, back, storage, a launch, close", async ({
   page,
   context,
 }) => {
   test.skip(unavailable !== undefined, `Android checks did not run: ${unavailable}`);
+  // A dozen moves through a JVM server, under CI's parallel load.
+  test.setTimeout(90_000);
   const served: string[] = [];
   await context.route(/^https:\/\/(app|content)\.zelnova\.invalid\//, async (route) => {
     const url = new URL(route.request().url());
@@ -139,6 +143,17 @@ test("the Android build, served by the shell's router, walks: a move, back, stor
   const log: string[] = [];
   page.on("console", (message) => log.push(message.text()));
 
+  const calls = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { nativeShell: { calls: { method: string; args: unknown }[] } })
+          .nativeShell.calls,
+    );
+  const back = () =>
+    page.evaluate(() =>
+      (window as unknown as { nativeShell: { back(): void } }).nativeShell.back(),
+    );
+
   const document = await page.goto(`${shellOrigins.app}/`);
   expect(document?.headers()["content-security-policy"]).toContain(
     `frame-src ${shellOrigins.content}`,
@@ -148,15 +163,19 @@ test("the Android build, served by the shell's router, walks: a move, back, stor
   await expect(visibleTitle(page)).toHaveText(home.title);
   expect(log).toContain("Ads are off: the platform has no ad network");
 
-  // A private link moves to another activity.
-  const target = activityAt("/htmlarchive_1694958556_447da35aa1");
-  await visibleWebView(page).locator(`a[href="zelnovav3://${target.id}"]`).first().click();
-  await expect(visibleRoute(page)).toHaveAttribute("data-route", routeOf(target));
+  // A private link moves to the dashboard; a card moves on, with the device's haptic tick.
+  const dashboard = activityOfKind("dashboard");
+  await visibleWebView(page).locator(`a[href="zelnovav3://${dashboard.id}"]`).first().click();
+  await expect(visibleRoute(page)).toHaveAttribute("data-route", routeOf(dashboard));
+  const cardTarget = dashboard.factories[0] ?? "";
+  await visibleRoute(page).getByRole("listitem").first().click();
+  await expect(visibleRoute(page)).toHaveAttribute("data-route", cardTarget);
+  await expect.poll(calls).toContainEqual({ method: "haptic", args: { kind: "tap" } });
 
-  // The back button goes back to the first screen, with no ads in the way.
-  await page.evaluate(() =>
-    (window as unknown as { nativeShell: { back(): void } }).nativeShell.back(),
-  );
+  // The back button walks back to the first screen, with no ads in the way.
+  await back();
+  await expect(visibleRoute(page)).toHaveAttribute("data-route", routeOf(dashboard));
+  await back();
   await expect(visibleRoute(page)).toHaveAttribute("data-route", sampleApp.initialRoute);
   await expect(visibleRoute(page).getByRole("complementary", { name: "Banner ad" })).toHaveCount(
     home.bannerAdsEnabled ? 1 : 0,
@@ -173,12 +192,6 @@ test("the Android build, served by the shell's router, walks: a move, back, stor
 
   // A web link goes to the device's browser through the shell.
   await visibleWebView(page).locator('a[href="https://www.vogelwarte.ch/en/"]').click();
-  const calls = () =>
-    page.evaluate(
-      () =>
-        (window as unknown as { nativeShell: { calls: { method: string; args: unknown }[] } })
-          .nativeShell.calls,
-    );
   await expect
     .poll(async () => (await calls()).filter((c) => c.method === "launch"))
     .toEqual([{ method: "launch", args: { url: "https://www.vogelwarte.ch/en/" } }]);

@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
-import { threeCardsDeployDist } from "./testBuilds.ts";
+import { deployOrigins, threeCardsDeployDist } from "./testBuilds.ts";
 
 /** Makes the deploy build of the three-card fixture (ads, a reporter) before the journeys start. */
 export default function buildDeploy(): void {
@@ -8,6 +8,9 @@ export default function buildDeploy(): void {
     ...process.env,
     APP: "tools/fixtures/threeCards",
     DIST: threeCardsDeployDist,
+    // Named, so the build writes the headers for other servers too.
+    APP_ORIGIN: deployOrigins.app,
+    CONTENT_ORIGIN: deployOrigins.content,
   };
   delete env.VITE_PREVIEW;
   execFileSync("npm", ["run", "build"], {

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import {
@@ -10,7 +11,7 @@ import {
 } from "./appDriver.ts";
 import { type ServedBuild, serve } from "./servedBuild.ts";
 import { expect, test } from "./test.ts";
-import { threeCardsDeployDist } from "./testBuilds.ts";
+import { deployOrigins, threeCardsDeployDist } from "./testBuilds.ts";
 
 const fixture = readApp("tools/fixtures/threeCards");
 const reporterHost = new URL(fixture.adReporterModel?.serverUrl ?? "").hostname;
@@ -67,4 +68,21 @@ test("a deploy build shows no ad or consent form whatever the address asks, keep
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(log.filter((line) => line.startsWith("flurry v3-imp"))).toEqual([]);
   expect(await page.evaluate(() => "zelnovaApp" in window)).toBe(false);
+});
+
+test("the headers written for other servers allow the same inline scripts as the server's", async ({
+  request,
+}) => {
+  const scriptSources = (csp: string | undefined) =>
+    /script-src ([^;]*)/.exec(csp ?? "")?.[1]?.split(" ");
+  const served = (await request.get(`${build.app}/index.html`)).headers()[
+    "content-security-policy"
+  ];
+  const dist = join(import.meta.dirname, "..", threeCardsDeployDist);
+  const written = readFileSync(join(dist, "app/_headers"), "utf8");
+  const nginx = readFileSync(join(dist, "nginx/app.conf"), "utf8");
+  expect(scriptSources(served)?.length).toBeGreaterThan(1);
+  expect(scriptSources(written)).toEqual(scriptSources(served));
+  expect(scriptSources(nginx)).toEqual(scriptSources(served));
+  expect(written).toContain(`frame-src ${deployOrigins.content} https:`);
 });

@@ -42,7 +42,7 @@ test("the dashboard shows the drawer button, which opens the drawer with its hea
   await expect(subtitle).toHaveText("");
   expect(await subtitle.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(10);
 
-  const entries = panel.locator("li[role=separator], [role=button]");
+  const entries = panel.locator("[role=separator], [role=button]");
   const expected = sampleApp.drawer.tiles.map((tile) =>
     tile === "divider" ? "divider" : activityAt(tile).title,
   );

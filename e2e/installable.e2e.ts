@@ -17,7 +17,12 @@ test("Chromium finds nothing that keeps the app from being installed", async ({
   const cdp = await context.newCDPSession(page);
   const { errors: manifestErrors, data } = await cdp.send("Page.getAppManifest", {});
   expect(manifestErrors).toEqual([]);
-  expect(JSON.parse(data ?? "{}")).toMatchObject({ name: app.appName, display: "standalone" });
+  // The app's own description (here, by default, its name), never the runtime package's.
+  expect(JSON.parse(data ?? "{}")).toMatchObject({
+    name: app.appName,
+    description: app.appName,
+    display: "standalone",
+  });
   const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
   expect(installabilityErrors).toEqual([]);
   await context.close();
@@ -35,6 +40,7 @@ test("the page carries the app's title, theme colour and favicon before any scri
   });
   await page.goto("/");
   await expect(page).toHaveTitle(app.appName);
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", app.appName);
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#fd2727");
   const favicon = await page.locator('link[rel="icon"]').getAttribute("href");
   expect((await request.get(favicon ?? "")).headers()["content-type"]).toBe("image/png");

@@ -107,6 +107,26 @@ for (const { kind, link, outcome } of [
   });
 }
 
+test.describe("on a desktop, by keyboard", () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test("Enter on a link of the first page before the runtime has started shows at once that it was taken and is carried out when it is in", async ({
+    page,
+  }) => {
+    const releaseRuntime = await holdRuntime(page);
+    await page.goto("/?sim.ads=nofill");
+    const link = homeLink(launchPage(page), "Browse all birds");
+    await link.focus();
+    await page.keyboard.press("Enter");
+    await expect(link).toHaveAttribute("aria-busy", "true");
+
+    releaseRuntime();
+    await appStarted(page);
+    await expect(visibleTitle(page)).toHaveText("Dashboard");
+    expect(await routeNames(page)).toEqual([routeOf(home), "/dashboard_1698685999_eb3e33ddde"]);
+  });
+});
+
 test("a tap on an external link before the runtime has started opens it in the browser when the runtime is in; a later tap takes the place of an earlier one", async ({
   page,
 }) => {

@@ -86,9 +86,13 @@ test("a start one day later shows the prompt over its first screen", async ({ pa
   await start(page, 2);
   const prompt = ratePrompt(page);
   await expect(prompt).toBeVisible();
-  for (const name of ["Rate", "Maybe later", "No thanks"]) {
-    await expect(prompt.getByRole("button", { name })).toBeVisible();
-  }
+  const drawn = await prompt.getByRole("button").evaluateAll((buttons) =>
+    // biome-ignore lint/performance/useDomNodeTextContent: the text as drawn, after any forced case, is what counts
+    buttons.map((button) => (button as HTMLElement).innerText),
+  );
+  expect(drawn).toEqual(["Rate", "Maybe later", "No thanks"]);
+  // The app's message takes its direction from its own text, whatever the locale's.
+  await expect(prompt.getByText(app.rateAppConfig.message)).toHaveAttribute("dir", "auto");
   expect(await routeNames(page)).toEqual([app.initialRoute, undefined]);
 });
 

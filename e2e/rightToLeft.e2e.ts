@@ -1,5 +1,15 @@
-import type { Page } from "@playwright/test";
-import { activityOfKind, openApp, routeOf, swipeFromEdge, visibleScreen } from "./appDriver.ts";
+import type { Locator, Page } from "@playwright/test";
+import {
+  activityOfKind,
+  openApp,
+  ratePrompt,
+  routeOf,
+  sampleApp,
+  swipeFromEdge,
+  visibleScreen,
+  visibleTitle,
+} from "./appDriver.ts";
+import { presetPreferences } from "./appStorage.ts";
 import { expect, test } from "./test.ts";
 
 const { privacyPolicyUrl: policyUrl } = activityOfKind("about");
@@ -69,5 +79,28 @@ test.describe("the agreement on a Hebrew device", () => {
     await expect(paragraph).toBeVisible();
     expect(await dialog.evaluate((el) => getComputedStyle(el).direction)).toBe("rtl");
     expect(await paragraph.evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
+  });
+});
+
+test.describe("the app's own texts on a Hebrew device", () => {
+  test.use({ locale: "he-IL" });
+
+  test("take their direction from their text, while the runtime's texts follow the shell's", async ({
+    page,
+  }) => {
+    // A prompt date long past: the rate prompt opens over the first screen.
+    await presetPreferences(page, { rateApp_minimumDate: "1" });
+    await openApp(page);
+    const prompt = ratePrompt(page);
+    await expect(prompt).toBeVisible();
+    const direction = (locator: Locator) =>
+      locator.evaluate((element) => getComputedStyle(element).direction);
+    expect(await direction(prompt.getByText(sampleApp.rateAppConfig.message))).toBe("ltr");
+    expect(await direction(prompt.getByRole("button", { name: "Maybe later" }))).toBe("rtl");
+    await prompt.getByRole("button", { name: "Maybe later" }).click();
+
+    const title = visibleTitle(page).getByText(sampleApp.activities[0]?.title ?? "");
+    expect(await direction(title)).toBe("ltr");
+    expect(await direction(visibleTitle(page))).toBe("rtl");
   });
 });

@@ -10,3 +10,8 @@ export const newAppSource = "dist/e2e/newApp/source";
 export const newAppDist = "dist/e2e/newApp/build";
 /** A deploy build (`npm run build`: no developer handle, no simulation) of the three-card fixture. */
 export const threeCardsDeployDist = "dist/e2e/threeCardsDeploy";
+/** The origins the deploy build is made for, as a deployment names them. */
+export const deployOrigins = {
+  app: "https://app.example.com",
+  content: "https://example-content.net",
+};

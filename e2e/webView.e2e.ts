@@ -184,6 +184,23 @@ testWithSchemeHandlers(
   },
 );
 
+test("the page's store link opens the app's page on the store's site, and the page stays", async ({
+  page,
+  context,
+}) => {
+  const store = "https://play.google.com/store/apps/details?id=com.zelnova.alpinebirds";
+  await context.route(store, (route) => route.fulfill({ contentType: "text/html", body: "Store" }));
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await openApp(page);
+  const webView = visibleWebView(page);
+  const opened = context.waitForEvent("page");
+  await webView.getByRole("link", { name: /^Rate this app/ }).click();
+  await (await opened).waitForURL(store);
+  await expect(webView.locator("h1")).toHaveText("Alpine Birds");
+  expect(errors).toEqual([]);
+});
+
 test('a link nothing can launch fails with "Could not launch" as an uncaught error; the app goes on', async ({
   page,
 }) => {
@@ -191,13 +208,46 @@ test('a link nothing can launch fails with "Could not launch" as an uncaught err
   page.on("pageerror", (error) => errors.push(error.message));
   await openApp(page);
   const webView = visibleWebView(page);
-  await webView.getByRole("link", { name: /^Rate this app/ }).click();
-  await expect
-    .poll(() => errors)
-    .toContain("Could not launch market://details?id=com.zelnova.alpinebirds");
+  // A store link that names no app's page: the web has nothing to open for it.
+  await (await visibleWebViewFrame(page)).evaluate(() => {
+    const link = document.createElement("a");
+    link.href = "market://search?q=alpine";
+    link.textContent = "Search the store";
+    document.body.prepend(link);
+  });
+  await webView.getByRole("link", { name: "Search the store" }).click();
+  await expect.poll(() => errors).toContain("Could not launch market://search?q=alpine");
   await expect(webView.locator("h1")).toHaveText("Alpine Birds");
   await webView.getByRole("link", { name: /^Alpine Chough/ }).click();
   await expect(visibleTitle(page)).toHaveText("Alpine Chough");
+});
+
+test("a tapped private link counts in the case the page wrote it: zelnovaV3:// moves, ZELNOVAV3:// does not", async ({
+  page,
+}) => {
+  await openApp(page);
+  const webView = visibleWebView(page);
+  /** Taps a link to the vulture's page written with `scheme`, put first in the page. */
+  const tapLink = async (scheme: string) => {
+    await (await visibleWebViewFrame(page)).evaluate(
+      ([written, route]) => {
+        const link = document.createElement("a");
+        link.href = `${written}:/${route}`;
+        link.textContent = "The written link";
+        document.body.prepend(link);
+      },
+      [scheme, vulture],
+    );
+    await webView.getByRole("link", { name: "The written link" }).click();
+  };
+  // The browser's parser makes both "zelnovav3://…"; only the written case tells them apart.
+  await tapLink("ZELNOVAV3");
+  await expect(webView.locator("h1")).toHaveText(errorHeading);
+  expect(await routeNames(page)).toEqual([home]);
+  await page.keyboard.press("Escape");
+  await expect(webView.locator("h1")).toHaveText("Alpine Birds");
+  await tapLink("zelnovaV3");
+  await expect.poll(() => routeNames(page)).toEqual([home, vulture]);
 });
 
 test("a scheme the web view cannot load shows the error page; one back returns to the page", async ({

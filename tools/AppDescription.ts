@@ -14,6 +14,7 @@ import {
   packageIdField,
   sizeField,
 } from "./description/forms.ts";
+import { iconRule } from "./description/iconRule.ts";
 import { routeField } from "./description/references.ts";
 import { showValue } from "./description/showValue.ts";
 
@@ -77,22 +78,27 @@ export function appDescriptionSchema(context?: DescriptionContext) {
   ) as Record<(typeof textStyleNames)[number], z.ZodOptional<ReturnType<typeof sizeField>>>;
   return z.strictObject({
     $schema: z.string().optional().describe("The JSON Schema of app descriptions, for editors."),
-    appName: z.string(),
+    appName: nonEmptyField(),
+    description: nonEmptyField()
+      .optional()
+      .describe(
+        "What the installed app says it is: the manifest's and the store listing's description; absent: the app's name.",
+      ),
     appVersion: z.string(),
     versionCode: z.int().min(0).describe("The build number."),
     packageName: packageIdField(),
     icon: z
-      .string()
-      .regex(/\.(png|svg)$/i, { error: 'a ".png" or ".svg" file' })
+      .string({ error: iconRule })
+      .regex(/\.(png|svg)$/i, { error: iconRule })
       .describe(
-        "The app's icon: a square PNG of at least 512 × 512 or a square SVG, beside app.json. The generator makes the installed app's icons and favicon from it.",
+        `The app's icon: ${iconRule}. The generator makes the installed app's icons and favicon from it.`,
       )
       .superRefine((icon, issue) => {
         const path = context && insideFolder(context.appDir, icon);
         if (context && (!path || !isFile(path))) {
           issue.addIssue({
             code: "custom",
-            message: `must be a file of the app's folder, found ${showValue(icon)}, which is not one`,
+            message: `must be ${iconRule}, found ${showValue(icon)}, which is not a file of the app's folder`,
           });
         }
       }),
@@ -134,10 +140,10 @@ export function appDescriptionSchema(context?: DescriptionContext) {
       minDays: z.int().min(0),
       remindDays: z.int().min(0),
       appId: packageIdField(),
-      message: z.string(),
+      message: nonEmptyField(),
     }),
     licenseAgreement: z.strictObject({
-      title: z.string(),
+      title: nonEmptyField(),
       bodyFile: z
         .string()
         .describe("HTML fragment file beside app.json, shown at first start.")

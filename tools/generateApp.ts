@@ -2,6 +2,7 @@ import { join, relative } from "node:path";
 import type { AppDescription } from "./AppDescription.ts";
 import { generatedConfigDir, projectRoot } from "./appDir.ts";
 import { AppDescriptionError } from "./description/DescriptionProblem.ts";
+import { iconRule } from "./description/iconRule.ts";
 import { generateConfig } from "./generateConfig.ts";
 import { linkReport } from "./linkCheck/linkReport.ts";
 import { AppIconError } from "./webApp/appIcons.ts";
@@ -59,7 +60,7 @@ export async function generateApp(
       const source = relative(projectRoot, join(appDir, "app.json"));
       return {
         warnings: [],
-        failure: `${source} is not a valid app description:\n  icon: ${error.message}`,
+        failure: `${source} is not a valid app description:\n  icon: ${error.message}; it must be ${iconRule}`,
       };
     }
     if (error instanceof AppDescriptionError) return { warnings: [], failure: error.message };

@@ -7,6 +7,7 @@ import { toCss, withOpacity } from "../builderBase/theme/Color.ts";
 import { AlwaysShownScrollbar } from "../builderBase/widgets/AlwaysShownScrollbar.tsx";
 import { launchExternal } from "../webViewActivity/launchExternal.ts";
 import type { AboutModel } from "./AboutModel.ts";
+import { openAgreement } from "./openAgreement.tsx";
 import { openPrivacyPolicy } from "./openPrivacyPolicy.tsx";
 
 /** The screen of the About activity: one page that fills at least the frame's body, scrolling when taller. */
@@ -42,7 +43,15 @@ function AboutTopArea({ model }: { model: AboutModel }) {
   return (
     <Box
       data-testid="about-page"
-      sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}
+      sx={{
+        minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        // Above a phone's width the page is a column of a readable width, centred.
+        maxWidth: readableColumnWidth,
+        mx: "auto",
+      }}
     >
       <Gap height={32} />
       <Typography variant="overline" component="p" sx={{ textTransform: "none" }}>
@@ -52,6 +61,7 @@ function AboutTopArea({ model }: { model: AboutModel }) {
       <Typography
         variant="h4"
         component="h2"
+        dir="auto"
         sx={{ textAlign: "center", color: onBackground, minHeight: "1lh", ...textPadding }}
       >
         {appModel.appName}
@@ -60,6 +70,7 @@ function AboutTopArea({ model }: { model: AboutModel }) {
       <Typography
         variant="h5"
         component="p"
+        dir="auto"
         sx={{ textAlign: "center", minHeight: "1lh", ...textPadding }}
       >
         {model.authorName}
@@ -87,6 +98,17 @@ function AboutTopArea({ model }: { model: AboutModel }) {
       <Box data-testid="about-spacer-lower" sx={{ flexGrow: 3 }} />
       <Box sx={{ flexGrow: 1 }} />
       <Gap height={8} />
+      {/* The agreement the reader accepted at the first start, to read again. */}
+      <Link
+        component="button"
+        variant="subtitle1"
+        underline="always"
+        dir="auto"
+        onClick={() => void openAgreement(navigator, appModel.licenseAgreement)}
+        sx={{ color: onBackground, textDecorationColor: "currentColor", px: "8px", py: "15px" }}
+      >
+        {appModel.licenseAgreement.title}
+      </Link>
       <Link
         component="button"
         variant="subtitle1"
@@ -102,6 +124,9 @@ function AboutTopArea({ model }: { model: AboutModel }) {
     </Box>
   );
 }
+
+/** The widest a column of text gets on a wide screen: a large phone's width. */
+const readableColumnWidth = 600;
 
 function Gap({ height }: { height: number }) {
   return <Box sx={{ height: `${height}px`, flexShrink: 0 }} />;

@@ -109,6 +109,26 @@ function checkApk(app: string, apk: string): void {
       }
     }
   });
+  check(`${app}: the launch screen's icon is a picture on every Android level`, () => {
+    // A <bitmap> whose source has an XML variant (an adaptive icon) fails the window's first draw.
+    const tree = runTool("aapt2", [
+      "dump",
+      "xmltree",
+      "--file",
+      "res/drawable/launch_background.xml",
+      apk,
+    ]);
+    const source = /:src\(0x01010119\)=@(0x[0-9a-f]{8})/.exec(tree)?.[1];
+    if (!source) throw new Error(`the launch background has no bitmap:\n${tree}`);
+    const resources = runTool("aapt2", ["dump", "resources", apk]);
+    const entry = resources
+      .split(/\n(?= {4}resource )/)
+      .find((block) => block.includes(`resource ${source} `));
+    const files = [...(entry ?? "").matchAll(/\(file\) (\S+) type=(\w+)/g)];
+    if (files.length === 0 || files.some((file) => file[2] !== "PNG")) {
+      throw new Error(`the bitmap's source ${source} is not only PNG files:\n${entry}`);
+    }
+  });
   check(`${app}: every file of the web build is among its assets`, () => {
     const entries = new Set(runTool("aapt", ["list", apk]).split("\n"));
     const staged = filesUnder(join(out, "assets"));

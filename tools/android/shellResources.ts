@@ -122,6 +122,8 @@ export async function writeShellResources(app: ShellIdentity, resDir: string): P
     `<resources>\n  <color name="launch_background">${app.background}</color>\n  <color name="system_bars">${app.primary}</color>\n</resources>\n`,
   );
   // The launch screen is the window's background: the app's colour and icon until the page paints.
+  // A <bitmap> needs a picture on every level: the launcher icon is an adaptive icon's XML from
+  // Android 8 on, which would fail the window's first draw; the foreground is a PNG everywhere.
   write(
     join(resDir, "values/styles.xml"),
     `<resources>
@@ -137,7 +139,7 @@ export async function writeShellResources(app: ShellIdentity, resDir: string): P
     join(resDir, "drawable/launch_background.xml"),
     `<layer-list xmlns:android="http://schemas.android.com/apk/res/android">
   <item android:drawable="@color/launch_background" />
-  <item><bitmap android:gravity="center" android:src="@mipmap/ic_launcher" /></item>
+  <item><bitmap android:gravity="center" android:src="@mipmap/ic_launcher_foreground" /></item>
 </layer-list>
 `,
   );

@@ -1,6 +1,6 @@
 import * as z from "zod";
 import type { DescriptionContext } from "./DescriptionContext.ts";
-import { iconField } from "./forms.ts";
+import { iconField, nonEmptyField } from "./forms.ts";
 import { bottomNavBarNameField } from "./references.ts";
 
 /** The form of an activity kind's ids: a pattern and its rule in words. */
@@ -25,7 +25,7 @@ export function activityBaseShape<K extends string>(
       .string()
       .regex(/^\d{16}$/, { error: "16 decimal digits" })
       .describe("16 decimal digits, distinct per activity; names the generated entries."),
-    title: z.string(),
+    title: nonEmptyField(),
     icon: iconField(),
     appBarLeadingType: z.enum(["backButton", "none", "drawer", "null"]),
     bannerAdsEnabled: z.boolean(),

@@ -84,7 +84,10 @@ export function describeIssues(
         }));
       }
       case "invalid_type": {
-        const expected = typeWords[issue.expected] ?? issue.expected;
+        // A field whose schema gives its rule (`error`) says that rule, not only its type.
+        const expected = issue.message.startsWith("Invalid input")
+          ? (typeWords[issue.expected] ?? issue.expected)
+          : issue.message;
         if (value === undefined) return [{ field, message: `is required: ${expected}` }];
         return [{ field, message: `must be ${expected}, ${found}` }];
       }

@@ -21,6 +21,7 @@ export const packageIdField = () =>
 
 export const digitsField = () => z.string().regex(/^\d+$/, { error: "decimal digits" });
 
+/** A text that shows: neither empty nor only blanks. */
 export const nonEmptyField = () => z.string().regex(/\S/, { error: "a non-empty string" });
 
 export const httpUrlField = () =>

@@ -7,6 +7,7 @@ import { projectRoot } from "../appDir.ts";
 import { generateConfig } from "../generateConfig.ts";
 import { appSchemaPath, appSchemaText } from "./appSchemaFile.ts";
 import { contrastRatio } from "./contrastWarnings.ts";
+import { iconRule } from "./iconRule.ts";
 import { validateAppDescription } from "./validateAppDescription.ts";
 
 const fixtureDir = join(projectRoot, "tools/fixtures/minimal");
@@ -273,16 +274,54 @@ describe("the app description", () => {
         d.icon = "icon.gif";
       },
       "icon",
-      'must be a ".png" or ".svg" file, found "icon.gif"',
+      `must be ${iconRule}, found "icon.gif"`,
     ],
     [
-      "a missing icon",
+      "an icon that is not there",
       (d) => {
         d.icon = "missing.svg";
       },
       "icon",
-      `must be a file of the app's folder, found "missing.svg", which is not one`,
+      `must be ${iconRule}, found "missing.svg", which is not a file of the app's folder`,
     ],
+    [
+      "no icon",
+      (d) => {
+        delete d.icon;
+      },
+      "icon",
+      `is required: ${iconRule}`,
+    ],
+    ...(
+      [
+        ["an empty app name", "appName", "", (d, t) => (d.appName = t)],
+        ["a blank app name", "appName", "  ", (d, t) => (d.appName = t)],
+        ["a blank description", "description", " ", (d, t) => (d.description = t)],
+        [
+          "an empty agreement title",
+          "licenseAgreement.title",
+          "",
+          (d, t) => (d.licenseAgreement.title = t),
+        ],
+        [
+          "a blank rate message",
+          "rateAppConfig.message",
+          "\t",
+          (d, t) => (d.rateAppConfig.message = t),
+        ],
+        [
+          "an empty activity title",
+          "activities[0].title",
+          "",
+          (d, t) => (d.activities[0].title = t),
+        ],
+      ] satisfies [string, string, string, (d: Editable, text: string) => void][]
+    ).map(([name, field, text, write]): [string, (d: Editable) => void, string, string] => [
+      name,
+      (d: Editable) => write(d, text),
+      field,
+      `must be a non-empty string, found ${JSON.stringify(text)}`,
+    ]),
     [
       "a number written as a string",
       (d) => {

@@ -89,6 +89,16 @@ const cases: [string, string, RegExp | undefined][] = [
     `<a href="zelnovav3://dashboard_1700000000_cccccccccc/page.html">`,
     /is not a web view activity: the app opens it and ignores "\/page\.html"$/,
   ],
+  [
+    "a tapped private link in capitals",
+    `<a href="ZELNOVAV3://htmlarchive_1700000000_bbbbbbbbbb">`,
+    /its scheme must be written "zelnovav3:\/\/" or "zelnovaV3:\/\/"$/,
+  ],
+  [
+    "a script's private link in capitals",
+    `<script>location = "ZELNOVAV3://about";</script>`,
+    undefined,
+  ],
   ["a private scheme without //", `<a href="zelnovav3:about">`, /needs "\/\/"$/],
   [
     "web, mail and other schemes",

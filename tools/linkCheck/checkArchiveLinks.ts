@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import { join, posix } from "node:path";
+import { writtenAddress } from "../../src/platform/webView/bridge/writtenAddress.ts";
 import { archiveAssetPath } from "../../src/webViewActivity/openArchiveFile.ts";
 import { type PrivateLink, privateLinkParts } from "../../src/webViewActivity/privateLink.ts";
 import { didYouMean } from "../description/didYouMean.ts";
 import { assetFilesUnder } from "../webApp/assetList.ts";
-import { type ArchivePage, readPage } from "./readPage.ts";
+import { type ArchivePage, type PageLink, readPage } from "./readPage.ts";
 
 /** A link of a page that does not lead where it should: the page's asset path, where, and why. */
 export interface LinkFinding {
@@ -107,17 +108,22 @@ export function checkArchiveLinks(
     return `no id or <a name> "${anchor}" in ${where}${didYouMean(anchor, anchors)}`;
   };
 
-  const linkProblem = (link: string, page: string, base: URL) => {
+  const linkProblem = ({ url: link, tapped }: PageLink, page: string, base: URL) => {
     let target: URL;
     try {
       target = new URL(link, base);
     } catch {
       return "is not a valid address";
     }
-    // The web view routes the address as the browser resolved it, its scheme in lower case.
-    const privateLink = privateLinkParts(target.href);
+    // The app routes the address as the browser resolved it, but a tapped link's scheme as written.
+    const written = tapped ? writtenAddress(link, target.href) : undefined;
+    const privateLink = privateLinkParts(written ?? target.href);
     if (privateLink) return privateLinkProblem(privateLink);
-    if (target.protocol === "zelnovav3:") return 'is not a private link: the scheme needs "//"';
+    if (target.protocol === "zelnovav3:") {
+      return written === undefined
+        ? 'is not a private link: the scheme needs "//"'
+        : 'is not a private link: its scheme must be written "zelnovav3://" or "zelnovaV3://"';
+    }
     return target.origin === contentOrigin ? localLinkProblem(target, page) : undefined;
   };
 
@@ -130,9 +136,11 @@ export function checkArchiveLinks(
     } catch {
       // a base the browser cannot parse is ignored
     }
-    for (const { url, line, column } of page.links) {
-      const problem = linkProblem(url, file, base);
-      if (problem) findings.push({ file, line, column, link: url, problem });
+    for (const link of page.links) {
+      const problem = linkProblem(link, file, base);
+      if (problem) {
+        findings.push({ file, line: link.line, column: link.column, link: link.url, problem });
+      }
     }
   }
   return findings;

@@ -9,6 +9,8 @@ export interface PageLink {
   url: string;
   line: number;
   column: number;
+  /** An `<a>` or `<area>` link, which reaches the app with its scheme as written. */
+  tapped: boolean;
 }
 
 /** What the link check needs of a page: its links, the anchors it defines, its `<base href>`. */
@@ -79,9 +81,10 @@ export function readPage(html: string): ArchivePage {
     const written = /^[^=]*=\s*["']?/.exec(html.slice(place.startOffset, place.endOffset));
     return place.startOffset + (written?.[0].length ?? 0);
   };
-  const addLink = (url: string, offset: number | undefined) => {
-    if (offset !== undefined && url.trim() !== "")
-      page.links.push({ url: url.trim(), ...at(offset) });
+  const addLink = (url: string, offset: number | undefined, tapped = false) => {
+    if (offset !== undefined && url.trim() !== "") {
+      page.links.push({ url: url.trim(), ...at(offset), tapped });
+    }
   };
   const addScriptLinks = (script: string, offset: number | undefined) => {
     for (const link of locationAssignments(script)) {
@@ -95,7 +98,8 @@ export function readPage(html: string): ArchivePage {
       for (const name of linkAttributes[element.tagName] ?? []) {
         const value = attribute(element, name);
         if (value === undefined || (element.tagName === "link" && !isStylesheet(element))) continue;
-        addLink(value, valueOffset(element, name));
+        const tapped = element.tagName === "a" || element.tagName === "area";
+        addLink(value, valueOffset(element, name), tapped);
       }
       const id = attribute(element, "id");
       if (id) page.anchors.add(id);

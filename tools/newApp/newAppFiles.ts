@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { relative } from "node:path";
 import { errorPageAsset } from "../../src/webViewActivity/errorPage.ts";
 import { appSchemaPath } from "../description/appSchemaFile.ts";
+import { formatJson } from "./formatJson.ts";
 
 /** Ten lower-case hex digits, the random part of an activity id. */
 const hex10 = () => randomBytes(5).toString("hex");
@@ -139,11 +140,11 @@ export function newAppFiles(folder: string, name: string, now = new Date()): Map
   };
   const title = escapeHtml(name);
   return new Map([
-    ["app.json", `${JSON.stringify(description, null, 2)}\n`],
+    ["app.json", formatJson(description)],
     ["license.html", `<p>${title} keeps no personal data.</p>\n`],
     [
       "icon.svg",
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><rect width="512" height="512" rx="96" fill="#1A5FB4"/><circle cx="256" cy="256" r="128" fill="#FFFFFF"/></svg>\n',
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><title>${title}</title><rect width="512" height="512" rx="96" fill="#1A5FB4"/><circle cx="256" cy="256" r="128" fill="#FFFFFF"/></svg>\n`,
     ],
     [
       `assets/downloaded_assets/${home}/index.html`,

@@ -2,25 +2,37 @@ import type { Server } from "node:http";
 import { join } from "node:path";
 import { createStaticServer } from "./createStaticServer.ts";
 import { readInlineScriptHashes } from "./inlineScriptHashes.ts";
-import { appOriginPolicy, contentOriginPolicy } from "./originPolicies.ts";
+import { appOriginPolicy, contentOriginPolicy, type OriginPolicy } from "./originPolicies.ts";
+
+/** The addresses people reach a build's two origins at. */
+export interface BuildOrigins {
+  readonly app: string;
+  readonly content: string;
+}
 
 /**
- * The two servers of the build in `distDir`: its app's origin and its
- * content's, each with the policy that names the other's address as people
- * reach it.
+ * How each origin of the build in `distDir` answers, naming the other's
+ * address: what its servers send and what the configurations for other
+ * servers are written from.
  */
+export function buildOriginPolicies(
+  distDir: string,
+  origins: BuildOrigins,
+): { app: OriginPolicy; content: OriginPolicy } {
+  return {
+    app: appOriginPolicy(origins.content, readInlineScriptHashes(distDir)),
+    content: contentOriginPolicy(origins.app),
+  };
+}
+
+/** The two servers of the build in `distDir`: its app's origin and its content's. */
 export function createBuildServers(
   distDir: string,
-  origins: { readonly app: string; readonly content: string },
+  origins: BuildOrigins,
 ): { app: Server; content: Server } {
+  const policies = buildOriginPolicies(distDir, origins);
   return {
-    app: createStaticServer({
-      root: join(distDir, "app"),
-      policy: appOriginPolicy(origins.content, readInlineScriptHashes(distDir)),
-    }),
-    content: createStaticServer({
-      root: join(distDir, "content"),
-      policy: contentOriginPolicy(origins.app),
-    }),
+    app: createStaticServer({ root: join(distDir, "app"), policy: policies.app }),
+    content: createStaticServer({ root: join(distDir, "content"), policy: policies.content }),
   };
 }

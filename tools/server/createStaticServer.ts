@@ -1,17 +1,21 @@
 import { realpathSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { extname, join, relative, sep } from "node:path";
-import { contentType } from "mime-types";
 import send from "send";
 import type { OriginPolicy } from "./originPolicies.ts";
 import { findPrecompressed } from "./precompressed.ts";
 import { requestPath } from "./requestPath.ts";
 import { fileInside, resolveFile } from "./resolveFile.ts";
+import { answerHeaders, fileHeaders } from "./responseHeaders.ts";
 
 export interface StaticServerOptions {
   /** The folder served; nothing outside it (after resolving links) is. */
   root: string;
   policy: OriginPolicy;
+}
+
+function setHeaders(response: ServerResponse, headers: Readonly<Record<string, string>>): void {
+  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
 }
 
 function answer(response: ServerResponse, status: number, text: string): void {
@@ -66,8 +70,7 @@ async function serveFile(
     file,
     request.headers.range ? undefined : request.headers["accept-encoding"],
   );
-  response.setHeader("Content-Type", contentType(extname(file)) || "application/octet-stream");
-  response.setHeader("Cache-Control", policy.cacheControl(sendPath(realRoot, file)));
+  setHeaders(response, fileHeaders(policy, sendPath(realRoot, file)));
   if (precompressed.exists) response.setHeader("Vary", "Accept-Encoding");
   if (precompressed.chosen) response.setHeader("Content-Encoding", precompressed.chosen.encoding);
   send(request, sendPath(realRoot, precompressed.chosen?.path ?? file), {
@@ -104,9 +107,7 @@ export function createStaticHandler(
 ): (request: IncomingMessage, response: ServerResponse) => void {
   const realRoot = realpathSync(options.root);
   return (request, response) => {
-    for (const [name, value] of Object.entries(options.policy.headers)) {
-      response.setHeader(name, value);
-    }
+    setHeaders(response, answerHeaders(options.policy));
     serveFile(request, response, realRoot, options.policy).catch(() => {
       answer(response, 500, "Internal server error");
     });

@@ -20,7 +20,7 @@ async function image(name: string, width: number, height: number, format: "png" 
 
 describe("app icons", () => {
   test.each([
-    ["a PNG below 512 pixels", () => image("small.png", 256, 256, "png"), /at least 512 × 512/],
+    ["a PNG below 512 pixels", () => image("small.png", 256, 256, "png"), /smaller than 512 × 512/],
     ["a PNG that is not square", () => image("wide.png", 1024, 512, "png"), /not square/],
     ["a JPEG named .png", () => image("photo.png", 512, 512, "jpeg"), /not PNG or SVG/],
     ["a missing file", async () => join(scratch, "none.png"), /cannot be read/],

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import sharp, { type Metadata, type Sharp } from "sharp";
+import { minimumIconSize } from "../description/iconRule.ts";
 
 /** One icon file the generator writes, as the web app manifest lists it. */
 export interface AppIcon {
@@ -18,8 +19,6 @@ export class AppIconError extends Error {
   }
 }
 
-/** The smallest raster icon accepted: the largest size the manifest lists. */
-export const minimumIconSize = 512;
 /** A maskable icon's image stays inside the safe zone (a centred circle of 80 %). */
 const maskableScale = 0.7;
 
@@ -54,7 +53,7 @@ async function squareSource(file: string): Promise<Sharp> {
   }
   if (meta.width < minimumIconSize) {
     throw new AppIconError(
-      `is ${meta.width} × ${meta.height}; it must be at least ${minimumIconSize} × ${minimumIconSize}`,
+      `is ${meta.width} × ${meta.height}, smaller than ${minimumIconSize} × ${minimumIconSize}`,
     );
   }
   return sharp(file);

@@ -2,7 +2,7 @@ import type { Plugin } from "vite";
 import type { WebAppSettings } from "./generateWebApp.ts";
 
 /**
- * Puts the app's title, theme colour and icons into index.html at build time,
+ * Puts the app's title, description, theme colour and icons into index.html at build time,
  * so the tab, the install prompt and the favicon are right before any script
  * runs.
  */
@@ -18,6 +18,11 @@ export function webAppHtml(settings: WebAppSettings): Plugin {
       handler: () => {
         return [
           { tag: "title", children: settings.title, injectTo: "head" },
+          {
+            tag: "meta",
+            attrs: { name: "description", content: settings.manifest.description },
+            injectTo: "head",
+          },
           {
             tag: "meta",
             attrs: { name: "theme-color", content: settings.themeColor },

@@ -5,6 +5,7 @@ import type { AppIcon } from "./appIcons.ts";
 export interface WebManifest {
   readonly name: string;
   readonly short_name: string;
+  readonly description: string;
   readonly id: string;
   readonly start_url: string;
   readonly scope: string;
@@ -32,7 +33,8 @@ export function shortNameOf(name: string, limit = 12): string {
 }
 
 /**
- * The manifest of the app: its name, its primary colour as the theme, its
+ * The manifest of the app: its name and description (its own, never the
+ * runtime package's), its primary colour as the theme, its
  * background colour behind the splash, standalone, starting and staying in
  * the folder it is served from (so a deployment under a path works too).
  */
@@ -40,6 +42,7 @@ export function webManifestOf(app: AppDescription, icons: AppIcon[]): WebManifes
   return {
     name: app.appName,
     short_name: shortNameOf(app.appName),
+    description: app.description ?? app.appName,
     id: "./",
     start_url: "./",
     scope: "./",

@@ -63,15 +63,23 @@ export class Navigator {
     this.#preparers.get(name)?.();
   }
 
+  /**
+   * Whether the stack is full (`maxStackDepth`), so a push of the route named
+   * `name` would be refused; a refusal is logged. Moves ask before anything
+   * else happens for them.
+   */
+  refusesPush(name: string | undefined): boolean {
+    if (this.#stack.length < maxStackDepth) return false;
+    developerLog(
+      `refused to push ${name ?? "a page"}: the stack holds ${maxStackDepth} routes`,
+      "navigator",
+    );
+    return true;
+  }
+
   /** Pushes `route`; on a full stack (`maxStackDepth`) the route is not pushed and completes at once. */
   push<T>(route: Route<T>): Promise<T | undefined> {
-    if (this.#stack.length >= maxStackDepth) {
-      developerLog(
-        `refused to push ${route.name ?? "a page"}: the stack holds ${maxStackDepth} routes`,
-        "navigator",
-      );
-      return Promise.resolve(undefined);
-    }
+    if (this.refusesPush(route.name)) return Promise.resolve(undefined);
     const previous = this.top;
     route.navigator = this;
     this.#stack.push(route as Route);

@@ -5,6 +5,7 @@ import { FlurryAgentFake } from "../../platform/flurryAgent/fake.ts";
 import { WebViewModel } from "../../webViewActivity/WebViewModel.ts";
 import { EcommerceProductModel } from "../activities/EcommerceProductModel.ts";
 import { modelFields } from "../activities/testing/modelFields.ts";
+import { maxStackDepth, Navigator } from "../navigation/Navigator.ts";
 import { NavigationController } from "./NavigationController.ts";
 import type { NavigationListener } from "./NavigationListener.ts";
 
@@ -193,6 +194,7 @@ describe("NavigationController.navigateTo", () => {
     const { controller } = setUp();
     const calls: string[] = [];
     const navigator = {
+      refusesPush: () => false,
       prepare: (name: string) => calls.push(`prepare ${name}`),
       pushNamed: async (name: string) => {
         calls.push(`push ${name}`);
@@ -200,5 +202,18 @@ describe("NavigationController.navigateTo", () => {
     };
     controller.navigateTo(about, navigator as never);
     await vi.waitFor(() => expect(calls).toEqual(["prepare /about", "push /about"]));
+  });
+
+  test("a move the full stack refuses asks no listener and sends no event", async () => {
+    const { controller, flurry, order } = setUp();
+    const asked = listener(async () => true, order, "ads");
+    controller.addListener(asked);
+    const navigator = new Navigator(new Map([["/about", () => null]]));
+    for (let i = 0; i < maxStackDepth; i += 1) void navigator.pushNamed("/about");
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    controller.navigateTo(about, navigator);
+    await Promise.resolve();
+    expect([asked.onBeforeNavigation.mock.calls, flurry.events]).toEqual([[], []]);
+    expect(navigator.stack).toHaveLength(maxStackDepth);
   });
 });

@@ -37,8 +37,13 @@ export class NavigationController {
     navigator.prepare(model.route);
   }
 
-  /** Moves the calling screen's navigator to `model`'s route; does not wait for the move. */
+  /**
+   * Moves the calling screen's navigator to `model`'s route; does not wait for
+   * the move. A move the full stack would refuse ends here, before any
+   * listener: no ad shows and no event is sent for a screen that never opens.
+   */
   navigateTo(model: BaseActivityModel, navigator: Navigator): void {
+    if (navigator.refusesPush(model.route)) return;
     // The screen starts loading while the listeners decide (an interstitial may hold the move back).
     this.prepareMove(model, navigator);
     void this.runNavigation(model, () => {

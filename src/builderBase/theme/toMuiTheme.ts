@@ -115,6 +115,8 @@ function build(theme: AppTheme, direction: TextDirection): Theme {
           root: { "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: -2 } },
         },
       },
+      // Button texts show as they are written ("Maybe later"), not upper-cased.
+      MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
       MuiCard: {
         styleOverrides: {
           root: {

@@ -23,7 +23,7 @@ type Reply = { id: number; result?: unknown; error?: string };
  * ("back"). Messages are JSON texts; anything else on the port is ignored.
  */
 export class NativeShellChannel {
-  readonly #port: MessagePort;
+  #port: MessagePort;
   readonly #pending = new Map<
     number,
     { resolve(value: unknown): void; reject(error: Error): void; method: string }
@@ -34,6 +34,21 @@ export class NativeShellChannel {
   constructor(port: MessagePort) {
     this.#port = port;
     port.onmessage = (event: MessageEvent) => this.#receive(event.data);
+  }
+
+  /**
+   * Goes on over `port`, which the shell posted in place of the last one;
+   * calls still waiting on the old port get no answer there and fail.
+   */
+  replacePort(port: MessagePort): void {
+    this.#port.onmessage = null;
+    this.#port.close();
+    this.#port = port;
+    port.onmessage = (event: MessageEvent) => this.#receive(event.data);
+    for (const [id, pending] of this.#pending) {
+      this.#pending.delete(id);
+      pending.reject(new NativeCallError(pending.method, "the shell's channel was replaced"));
+    }
   }
 
   call(method: string, args: Record<string, unknown> = {}): Promise<unknown> {

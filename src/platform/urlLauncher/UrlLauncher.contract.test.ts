@@ -1,20 +1,34 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { FakeNativeShell } from "../nativeShell/fake.ts";
+import { UrlLauncherAndroid } from "./android.ts";
 import { UrlLaunchError, type UrlLauncher } from "./definitions.ts";
 import { UrlLauncherFake } from "./fake.ts";
 import { UrlLauncherWeb } from "./web.ts";
 
-const unsupported = "market://details?id=com.example";
+const unsupported = "market://search?q=birds";
 
 function fakeWindow() {
   return { open: vi.fn(() => null), location: { href: "" } as Location };
 }
 
+const shells: FakeNativeShell[] = [];
+
 afterEach(() => {
   vi.restoreAllMocks();
+  for (const shell of shells.splice(0)) shell.close();
 });
+
+/** The Android launcher over a shell on which no app takes `unsupported`. */
+function androidLauncher(): UrlLauncher {
+  const takes = (args: Record<string, unknown>) => args.url !== unsupported;
+  const shell = new FakeNativeShell({ canLaunch: takes, launch: takes });
+  shells.push(shell);
+  return new UrlLauncherAndroid(shell.channel);
+}
 
 describe.each([
   ["web", () => new UrlLauncherWeb(fakeWindow())],
+  ["android", androidLauncher],
   [
     "fake",
     () => {

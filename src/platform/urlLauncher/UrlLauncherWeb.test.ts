@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { UrlLaunchError } from "./definitions.ts";
+import { storePageUrl } from "./storePage.ts";
 import { UrlLauncherWeb } from "./web.ts";
 
 function browser() {
@@ -25,7 +26,10 @@ describe("UrlLauncherWeb", () => {
     ["tel:+41315550147", true],
     ["sms:+41795550147?body=Hi", true],
     ["mailto:a@b.ch", true],
-    ["market://details?id=com.zelnova.alpinebirds", false],
+    ["market://details?id=com.zelnova.alpinebirds", true],
+    ["MARKET://details?id=x&hl=de", true],
+    ["market://details?hl=de", false],
+    ["market://search?q=birds", false],
     ["geo:46.5,8.0", false],
     ["intent://x/#Intent;end", false],
     ["not a url", false],
@@ -51,13 +55,22 @@ describe("UrlLauncherWeb", () => {
     expect(opened).toEqual([]);
   });
 
-  test("a store link fails loudly with a typed error, after the log line", async () => {
+  test("an app's store link opens its page on the store's site, as the rate prompt does", async () => {
     const log = vi.spyOn(console, "debug").mockImplementation(() => {});
     const { launcher, opened } = browser();
-    const launch = launcher.launch("market://details?id=x", "externalApplication");
+    await launcher.launch("market://details?id=com.example.a b&hl=de", "externalApplication");
+    expect(opened).toEqual([storePageUrl("com.example.a b")]);
+    expect(opened[0]).toBe("https://play.google.com/store/apps/details?id=com.example.a%20b");
+    expect(log).toHaveBeenCalledWith("launch market://details?id=com.example.a b&hl=de");
+  });
+
+  test("a store link that names no app fails loudly with a typed error, after the log line", async () => {
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const { launcher, opened } = browser();
+    const launch = launcher.launch("market://search?q=x", "externalApplication");
     await expect(launch).rejects.toThrow(UrlLaunchError);
     await expect(launch).rejects.toThrow(/no store app/);
-    expect(log).toHaveBeenCalledWith("launch market://details?id=x");
+    expect(log).toHaveBeenCalledWith("launch market://search?q=x");
     expect(opened).toEqual([]);
   });
 });

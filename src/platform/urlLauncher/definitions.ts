@@ -18,8 +18,10 @@ export class UrlLaunchError extends Error {
 /**
  * Opens URLs outside the app. On web: web addresses open in a new browsing
  * context, tel, sms and mailto go to the browser's handler for the scheme;
- * there is no store app in a browser, so market links (and every other
- * scheme) cannot be launched. Every URL handed to `launch` is written to the
+ * there is no store app in a browser, so an app's store link
+ * (`market://details?id=…`) opens its page on the store's site in a new
+ * browsing context; other store links (and every other scheme) cannot be
+ * launched. Every URL handed to `launch` is written to the
  * developer log as "launch <url>".
  */
 export interface UrlLauncher {

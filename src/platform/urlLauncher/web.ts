@@ -1,5 +1,6 @@
 import { developerLog } from "../logging/log.ts";
 import { type LaunchMode, UrlLaunchError, type UrlLauncher } from "./definitions.ts";
+import { storePageOfMarketLink } from "./storePage.ts";
 
 const webSchemes = new Set(["http:", "https:"]);
 /** Schemes a browser passes to the system's handler when the page navigates to them. */
@@ -18,7 +19,12 @@ export class UrlLauncherWeb implements UrlLauncher {
 
   async canLaunch(url: string): Promise<boolean> {
     const scheme = schemeOf(url);
-    return scheme !== undefined && (webSchemes.has(scheme) || handlerSchemes.has(scheme));
+    return (
+      scheme !== undefined &&
+      (webSchemes.has(scheme) ||
+        handlerSchemes.has(scheme) ||
+        storePageOfMarketLink(url) !== undefined)
+    );
   }
 
   async launch(url: string, _mode: LaunchMode): Promise<boolean> {
@@ -26,6 +32,12 @@ export class UrlLauncherWeb implements UrlLauncher {
     const scheme = schemeOf(url);
     if (scheme !== undefined && webSchemes.has(scheme)) {
       this.#window.open(url, "_blank", "noopener,noreferrer");
+      return true;
+    }
+    // No store app in a browser: an app's store link opens its page on the store's site.
+    const storePage = storePageOfMarketLink(url);
+    if (storePage !== undefined) {
+      this.#window.open(storePage, "_blank", "noopener,noreferrer");
       return true;
     }
     if (scheme !== undefined && handlerSchemes.has(scheme)) {
@@ -36,7 +48,7 @@ export class UrlLauncherWeb implements UrlLauncher {
     throw new UrlLaunchError(
       url,
       scheme === "market:"
-        ? "there is no store app in a browser"
+        ? "there is no store app in a browser, and the link names no app's page"
         : `the browser has no handler for ${scheme ?? "this"} links`,
     );
   }

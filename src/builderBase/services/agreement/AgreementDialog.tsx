@@ -20,7 +20,9 @@ export function AgreementDialog({
   const html = useMemo(() => decodeLicenseBody(licenseAgreement.body), [licenseAgreement]);
   return (
     <>
-      <DialogTitle>{licenseAgreement.title}</DialogTitle>
+      <DialogTitle>
+        <span dir="auto">{licenseAgreement.title}</span>
+      </DialogTitle>
       <DialogContent sx={{ width: "100vw", maxWidth: "100%" }}>
         <HtmlView
           data={html}

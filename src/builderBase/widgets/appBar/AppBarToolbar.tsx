@@ -25,7 +25,8 @@ export function AppBarToolbar({
         noWrap
         sx={{ flex: 1, minWidth: 0, px: `${titleSpacing}px` }}
       >
-        {title}
+        {/* The app's text takes its own direction; the bar keeps the shell's alignment. */}
+        <span dir="auto">{title}</span>
       </Typography>
       <AppBarActionsWidget actions={actions} />
     </div>

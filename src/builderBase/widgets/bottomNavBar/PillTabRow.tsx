@@ -71,6 +71,7 @@ export function PillTabRow({
             <FontAwesomeIcon codePoint={tab.icon} iconTheme={{ size: 24, opacity: 1, color }} />
             <Box
               component="span"
+              dir="auto"
               sx={{
                 overflow: "hidden",
                 whiteSpace: "nowrap",

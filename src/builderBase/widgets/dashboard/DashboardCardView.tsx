@@ -72,7 +72,7 @@ export const DashboardCardView = memo(function DashboardCardView({
           }}
         >
           <Box component="span" sx={{ display: "block", ...textStyleCss(card.titleStyle) }}>
-            {card.title}
+            <span dir="auto">{card.title}</span>
           </Box>
           <Box sx={{ height: 2.5 }} />
         </Box>

@@ -3,6 +3,35 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { AdCardErrorNotification } from "./AdCardErrorNotification.ts";
 import type { DashboardWidget } from "./DashboardWidget.ts";
 
+/** Phones end below this width; above it the columns follow the width. */
+const phoneWidthLimit = 600;
+/** On a wider screen a column is at least this wide, and narrower than 1.5 times it, as a phone's are. */
+const wideScreenMinColumnWidth = 200;
+/** Columns the widest screens get, so the styles stay few. */
+const maxColumns = 16;
+
+/** `count` columns of square cells, as wide as the grid's container allows. */
+function gridColumns(count: number) {
+  return {
+    gridTemplateColumns: `repeat(${count}, minmax(0, 1fr))`,
+    gridAutoRows: `calc(100cqi / ${count})`,
+  };
+}
+
+/**
+ * Above a phone's width, as many columns as cells of at least
+ * `wideScreenMinColumnWidth` fit, and never fewer than `columnCount`: the
+ * cards stay as large as on a phone however wide the window.
+ */
+function wideScreenColumns(columnCount: number) {
+  const steps: Record<string, ReturnType<typeof gridColumns>> = {};
+  for (let count = columnCount + 1; count <= maxColumns; count += 1) {
+    const minWidth = Math.max(phoneWidthLimit, count * wideScreenMinColumnWidth);
+    steps[`@container (min-width: ${minWidth}px)`] = gridColumns(count);
+  }
+  return steps;
+}
+
 /**
  * The grid of the dashboard: `columnCount` columns without spacing, square
  * cells (a row is as tall as a column is wide), each child placed by its tile
@@ -47,8 +76,8 @@ export function DashboardStaggeredGrid({
         role="list"
         sx={{
           display: "grid",
-          gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-          gridAutoRows: `calc(100cqi / ${columnCount})`,
+          ...gridColumns(columnCount),
+          ...wideScreenColumns(columnCount),
           gap: 0,
         }}
       >

@@ -125,6 +125,7 @@ function DrawerHeader({
       <Typography
         variant="h5"
         component="p"
+        dir="auto"
         sx={{ color: primaryTextColor(theme, "headlineSmall") ?? onHeader }}
       >
         {title}
@@ -133,6 +134,7 @@ function DrawerHeader({
       <Typography
         variant="subtitle1"
         component="p"
+        dir="auto"
         sx={{ minHeight: "1lh", color: primaryTextColor(theme, "titleMedium") ?? onHeader }}
       >
         {subtitle}
@@ -165,7 +167,7 @@ function DrawerTileWidget({ model }: { model: BaseActivityModel }) {
           <FontAwesomeIcon codePoint={model.icon} />
         </ListItemIcon>
         <ListItemText
-          primary={model.title}
+          primary={<span dir="auto">{model.title}</span>}
           slotProps={{ primary: { variant: "subtitle1", component: "span" } }}
         />
       </ListItemButton>
@@ -173,7 +175,14 @@ function DrawerTileWidget({ model }: { model: BaseActivityModel }) {
   );
 }
 
-/** A line of thickness 1 in a space 10 high, indented on the leading edge by the divider theme. */
+/**
+ * A line of thickness 1 in a space 10 high, indented on the leading edge by
+ * the divider theme. A list holds only list items, so the separator sits in one.
+ */
 function DividerEntry() {
-  return <Divider component="li" sx={{ borderBottomWidth: 1, my: "4.5px" }} />;
+  return (
+    <ListItem disablePadding>
+      <Divider component="div" sx={{ flex: 1, borderBottomWidth: 1, my: "4.5px" }} />
+    </ListItem>
+  );
 }

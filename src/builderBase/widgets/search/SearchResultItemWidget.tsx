@@ -19,7 +19,7 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
     <ListItemButton
       onClick={() => navigationController.navigateTo(result.activityModel, navigator)}
     >
-      <ListItemText primary={shortenTitle(result.activityModel.title)} />
+      <ListItemText primary={<span dir="auto">{shortenTitle(result.activityModel.title)}</span>} />
     </ListItemButton>
   );
 }

@@ -29,6 +29,7 @@ import { touchMayPull } from "./pullGesture.ts";
 import { registerContentServiceWorker } from "./registerContentServiceWorker.ts";
 import { showTaken } from "./takenLook.ts";
 import { whenEscapeUnused } from "./unusedEscape.ts";
+import { writtenAddress } from "./writtenAddress.ts";
 
 /** A link the browser saves rather than follows, whatever window it names. */
 function isDownload(anchor: HTMLAnchorElement | HTMLAreaElement): boolean {
@@ -215,17 +216,20 @@ function startBridge(contentRoot: string | undefined): void {
       const target = linkTarget(anchor);
       const modified = event.ctrlKey || event.metaKey || event.shiftKey;
       const destination = modified ? undefined : targetWindow(target);
-      if (destination === window && (target === "" || target === "_self")) return;
+      const written = writtenAddress(anchor.getAttribute("href"), anchor.href);
+      const inPlace = destination === window && (target === "" || target === "_self");
+      if (inPlace && written === undefined) return;
+      const url = written ?? anchor.href;
       preventDefault(event);
       if (destination === undefined) {
-        request(anchor.href, "top", { source: anchor });
+        request(url, "top", { source: anchor });
       } else if (destination === window) {
-        request(anchor.href, "self", { source: anchor });
+        request(url, "self", { source: anchor });
       } else {
         const follow: Envelope<FrameMessage> = {
           channel: bridgeChannel,
           type: "follow",
-          url: anchor.href,
+          url,
           hasGesture: hasGesture(),
         };
         destination.postMessage(follow, location.origin);

@@ -53,6 +53,8 @@ public final class MainActivity extends Activity {
   private WebView webView;
   private FrameLayout root;
   private WebMessagePort port;
+  /** Set when a new top document starts loading: it gets a port once it has loaded. */
+  private boolean documentNeedsPort;
   private ValueCallback<Uri[]> pendingFiles;
   private GeolocationPermissions.Callback pendingGeolocation;
   private String pendingGeolocationOrigin;
@@ -360,18 +362,25 @@ public final class MainActivity extends Activity {
 
     @Override
     public void onPageStarted(WebView view, String url, android.graphics.Bitmap favicon) {
-      if (port != null) port.close();
-      port = null;
+      documentNeedsPort = true;
     }
 
     @Override
     public void onPageCommitVisible(WebView view, String url) {
+      // The launch screen has done its part: a page's canvas is white, as in a browser, and the
+      // system bars' strips (Android 15 draws the app under them) take the app bar's colour.
+      view.setBackgroundColor(Color.WHITE);
+      int bars = getResources().getIdentifier("system_bars", "color", getPackageName());
+      if (bars != 0) root.setBackgroundColor(getResources().getColor(bars, getTheme()));
       view.setVisibility(View.VISIBLE);
     }
 
+    /** Called again for moves inside the document (its fragment): those keep their port. */
     @Override
     public void onPageFinished(WebView view, String url) {
-      if (url.startsWith(router.appOrigin() + "/")) offerChannel(view);
+      if (!documentNeedsPort || !url.startsWith(router.appOrigin() + "/")) return;
+      documentNeedsPort = false;
+      offerChannel(view);
     }
   }
 

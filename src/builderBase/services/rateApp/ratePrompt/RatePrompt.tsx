@@ -1,5 +1,6 @@
 import type { PreferencesStore } from "../../../../platform/preferences/definitions.ts";
 import type { UrlLauncher } from "../../../../platform/urlLauncher/definitions.ts";
+import { storePageUrl } from "../../../../platform/urlLauncher/storePage.ts";
 import type { Navigator } from "../../../navigation/Navigator.ts";
 import { DialogRoute } from "../../../navigation/Route.ts";
 import { DoNotOpenAgainCondition } from "./DoNotOpenAgainCondition.ts";
@@ -98,9 +99,8 @@ export class RatePrompt {
 
   /** Opens the app's store page; there is no store app on web, so its web page. */
   async launchStore(): Promise<LaunchStoreResult> {
-    const url = `https://play.google.com/store/apps/details?id=${encodeURIComponent(this.#options.appId)}`;
     try {
-      await this.#urlLauncher.launch(url, "externalApplication");
+      await this.#urlLauncher.launch(storePageUrl(this.#options.appId), "externalApplication");
       return "browserOpened";
     } catch {
       return "errorOccurred";

@@ -23,7 +23,8 @@ export function RatePromptDialog({ texts }: { texts: RatePromptTexts }) {
     <>
       <DialogTitle>{texts.title}</DialogTitle>
       <DialogContent sx={{ "&&": { p: 3 } }}>
-        <Typography>{texts.message}</Typography>
+        {/* The app's message: a paragraph in its own text's direction. */}
+        <Typography dir="auto">{texts.message}</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={choose("rate")}>{texts.rateButton}</Button>
