@@ -237,15 +237,14 @@ test("once a new version is ready on both origins a notice offers it, and its Re
   await close();
 });
 
-test("a notice let be, the next start runs the new version on both origins", async ({
+test("a notice let be comes again at the next start, which still runs the build it has", async ({
   context,
 }) => {
   const { page, close } = await startWithNewBuild(context);
   await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
   await page.reload();
-  await expect(page).toHaveTitle(windowTitle(sampleApp.initialRoute), { timeout: 30_000 });
   await appStarted(page);
-  await expect(visibleWebView(page).locator("body")).toContainText("Alpine Birds");
-  await expect.poll(() => someWorkerWaits(context)).toBe(false);
+  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+  await expect(page).toHaveTitle(windowTitle(threeCards.initialRoute, threeCards));
   await close();
 });

@@ -8,7 +8,7 @@ import { useAgreementSettled } from "../services/agreement/useAgreementSettled.t
  * A small notice once a new version is ready, offering to reload on it. It
  * waits for the agreement to be answered, and sits under the platform's
  * full-screen views (an interstitial, the consent form), never over them.
- * A reader who lets it be gets the new version at the next start anyway.
+ * A reader who lets it be is offered it again at the next start.
  * Coming back to the foreground asks for a new version again.
  */
 export function UpdateNotice({

@@ -2,9 +2,6 @@ import { Workbox } from "workbox-window";
 import type { ContentWorkers } from "../webView/contentWorkers.ts";
 import type { AppUpdate } from "./definitions.ts";
 
-/** Set in the tab's session storage while a new build has been offered and not yet taken. */
-const offeredKey = "zelnova.updateOffered";
-
 /**
  * The app origin's service worker (written by the build), which keeps the
  * shell, fonts and icons for starts without a network, and the content
@@ -12,15 +9,15 @@ const offeredKey = "zelnova.updateOffered";
  * the page's load, so the first start's own downloads come first. A new
  * build installs in the background on both origins; it is ready once the
  * app's worker has it and a page has told the content's worker's state
- * since, and then waits for the reader. Once offered, it takes over at the
- * next start of the tab at once (the tab's session storage remembers the
- * offer): a reader who let the notice be gets the new build anyway.
+ * since, and then waits for the reader, at this start and the next ones,
+ * until every window of the app has closed and it takes over by itself.
  */
 export class AppUpdateWeb implements AppUpdate {
   readonly #win: Window;
   readonly #content: ContentWorkers;
   readonly #listeners = new Set<() => void>();
   #workbox: Workbox | undefined;
+  #registration: ServiceWorkerRegistration | undefined;
   #appWaiting = false;
   #contentTold = false;
   #applying = false;
@@ -40,16 +37,15 @@ export class AppUpdateWeb implements AppUpdate {
     const workbox = new Workbox(scriptUrl);
     this.#workbox = workbox;
     workbox.addEventListener("waiting", () => {
-      if (this.#offered) {
-        this.apply();
-        return;
-      }
       this.#appWaiting = true;
       this.#changed();
     });
     workbox
       .register()
-      .then(() => workbox.update())
+      .then((registration) => {
+        this.#registration = registration;
+        return workbox.update();
+      })
       .catch(() => undefined);
   }
 
@@ -70,14 +66,17 @@ export class AppUpdateWeb implements AppUpdate {
   }
 
   apply(): void {
-    const workbox = this.#workbox;
-    if (!workbox || this.#applying) return;
+    const registration = this.#registration;
+    if (!registration || this.#applying) return;
     this.#applying = true;
     this.#changed();
     const takeOver = () => {
-      this.#offered = false;
-      workbox.addEventListener("controlling", () => this.#win.location.reload());
-      workbox.messageSkipWaiting();
+      this.#win.navigator.serviceWorker.addEventListener(
+        "controllerchange",
+        () => this.#win.location.reload(),
+        { once: true },
+      );
+      registration.waiting?.postMessage({ type: "SKIP_WAITING" });
     };
     if (this.#content.state !== "waiting" || !this.#content.hasPages) {
       takeOver();
@@ -92,25 +91,7 @@ export class AppUpdateWeb implements AppUpdate {
     this.#content.request({ type: "activateContentWorker" });
   }
 
-  get #offered(): boolean {
-    try {
-      return this.#win.sessionStorage.getItem(offeredKey) !== null;
-    } catch {
-      return false;
-    }
-  }
-
-  set #offered(offered: boolean) {
-    try {
-      if (offered) this.#win.sessionStorage.setItem(offeredKey, "1");
-      else this.#win.sessionStorage.removeItem(offeredKey);
-    } catch {
-      // Without storage the notice comes again at the next start.
-    }
-  }
-
   #changed(): void {
-    if (this.ready) this.#offered = true;
     for (const listener of [...this.#listeners]) listener();
   }
 }
