@@ -22,6 +22,12 @@ export interface BenchRun {
     backMs: number;
   };
   depth?: DepthPoint[];
+  /**
+   * At the deepest checkpoint, the third back in a row: the app uncovers a
+   * screen that let its page go, which loads again (from the cache) until
+   * painted; the bare page shows a frame it kept.
+   */
+  deepBackMs?: number;
   warmStart?: {
     ms: number;
     /** Whether a service worker controlled the second visit (else the HTTP cache served it). */

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -44,4 +44,16 @@ export function initialBundleSize(distDir: string): BundleSize {
     afterPaintJsRawKb: kb(afterPaint.length),
     afterPaintJsGzipKb: kb(afterPaint.length && gzipSync(afterPaint, { level: 9 }).length),
   };
+}
+
+/** Bytes of the files under `dir` as a server sends them: each text file's smallest precompressed copy. */
+export function servedSize(dir: string): number {
+  let bytes = 0;
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || /\.(br|gz)$/.test(entry.name)) continue;
+    const file = join(entry.parentPath, entry.name);
+    const copies = [file, `${file}.br`, `${file}.gz`].filter((path) => existsSync(path));
+    bytes += Math.min(...copies.map((path) => statSync(path).size));
+  }
+  return bytes;
 }

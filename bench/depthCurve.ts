@@ -35,3 +35,16 @@ export async function measureDepthCurve(
   }
   return points;
 }
+
+/**
+ * The pages under the top one at the deepest checkpoint, nearest first: three
+ * backs there end on a screen deeper than the app keeps pages live.
+ */
+export function deepPagesBelowTop(plan: RunPlan): [CataloguePage, CataloguePage, CataloguePage] {
+  const deepest = Math.max(...plan.depthCheckpoints);
+  // With `screens` screens on the stack, the top one shows the tour's page `screens` - 2.
+  const below = [3, 4, 5].map((fromEnd) => plan.tour[deepest - fromEnd]);
+  const [first, second, third] = below;
+  if (!first || !second || !third) throw new Error("The tour is too short for three backs");
+  return [first, second, third];
+}

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from "@playwright/test";
 import type { BenchRun, DepthPoint, RunOptions, RunPlan } from "./benchRun.ts";
 import { startTrace } from "./browser.ts";
 import type { CataloguePage } from "./catalogue.ts";
-import { measureDepthCurve } from "./depthCurve.ts";
+import { deepPagesBelowTop, measureDepthCurve } from "./depthCurve.ts";
 import { recordFirstScreenLoad } from "./firstScreen.ts";
 import { lastTapOf, navigationStartOf, nextPaintOf } from "./probes.ts";
 import { measureSecondVisit, openRunPage } from "./runPage.ts";
@@ -82,6 +82,7 @@ export async function measureAppRun(
     const moves = { firstMoveMs, moveMs, backMs };
 
     let depth: DepthPoint[] | undefined;
+    let deepBackMs: number | undefined;
     if (options.depthCurve) {
       await back(page, plan.catalogue.home.route);
       depth = await measureDepthCurve(browser, page, plan, pageUrl, (entry) =>
@@ -91,6 +92,10 @@ export async function measureAppRun(
           return startedAt;
         }, entry.route),
       );
+      const [first, second, third] = deepPagesBelowTop(plan);
+      await back(page, first.route);
+      await back(page, second.route);
+      deepBackMs = await backToDeepPage(page, third.route, pageUrl(third));
     }
     const warmStart = options.secondVisit
       ? await measureSecondVisit(page, appUrl, pageUrl(plan.catalogue.home))
@@ -100,6 +105,7 @@ export async function measureAppRun(
       firstScreen,
       moves,
       ...(depth && { depth }),
+      ...(deepBackMs !== undefined && { deepBackMs }),
       ...(warmStart && { warmStart }),
     };
   } finally {
@@ -135,4 +141,26 @@ async function back(page: Page, previousRoute: string): Promise<number> {
     history.back();
     return (await shown) - startedAt;
   }, previousRoute);
+}
+
+/**
+ * System back (the browser's back button) onto the screen under the top one
+ * → its page drawn: loaded again and painted when the screen let it go,
+ * else the screen's first frame drawn.
+ */
+async function backToDeepPage(page: Page, route: string, url: string): Promise<number> {
+  const released = await page.evaluate(() => {
+    const below = document.querySelector(
+      '[data-route][aria-hidden="false"]',
+    )?.previousElementSibling;
+    return below?.querySelector("iframe") === null;
+  });
+  if (!released) return back(page, route);
+  const painted = nextPaintOf(page, url);
+  const startedAt = await page.evaluate(() => {
+    const now = performance.timeOrigin + performance.now();
+    history.back();
+    return now;
+  });
+  return (await painted) - startedAt;
 }

@@ -48,6 +48,7 @@ export async function measureBareRun(
     const moves = { firstMoveMs, moveMs, backMs };
 
     let depth: DepthPoint[] | undefined;
+    let deepBackMs: number | undefined;
     if (options.depthCurve) {
       depth = await measureDepthCurve(browser, page, plan, pageUrl, (entry) =>
         page.evaluate((path) => {
@@ -55,6 +56,9 @@ export async function measureBareRun(
           return window.__bare.open(path);
         }, entry.path),
       );
+      await back(page);
+      await back(page);
+      deepBackMs = await back(page);
     }
     const warmStart = options.secondVisit
       ? await measureSecondVisit(page, bareUrl, pageUrl(home))
@@ -64,6 +68,7 @@ export async function measureBareRun(
       firstScreen,
       moves,
       ...(depth && { depth }),
+      ...(deepBackMs !== undefined && { deepBackMs }),
       ...(warmStart && { warmStart }),
     };
   } finally {

@@ -81,6 +81,8 @@ export async function measureMemory(
   try {
     const jsHeap = await heapAfterGc(session);
     let framesJsHeap = jsHeap;
+    // Frames of one process share its heap: each heap is counted once.
+    const isolates = new Set([(await session.send("Runtime.getIsolateId")).id]);
     for (const frame of page.frames().slice(1)) {
       // Only a frame in another process has a session of its own; the others are counted above.
       const frameSession = await page
@@ -88,7 +90,11 @@ export async function measureMemory(
         .newCDPSession(frame)
         .catch(() => undefined);
       if (!frameSession) continue;
-      framesJsHeap += await heapAfterGc(frameSession);
+      const { id } = await frameSession.send("Runtime.getIsolateId");
+      if (!isolates.has(id)) {
+        isolates.add(id);
+        framesJsHeap += await heapAfterGc(frameSession);
+      }
       await frameSession.detach();
     }
     const counters = await session.send("Memory.getDOMCounters");

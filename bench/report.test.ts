@@ -44,7 +44,7 @@ test("ratios are of medians, a figure meets its target when the ratio is at most
   });
   expect(result.figures.coldStart).toMatchObject({
     ratio: 2,
-    targetRatio: 1.15,
+    targetRatio: 1.1,
     meetsTarget: false,
   });
   expect(result.figures.coldStartDefaultAds).toMatchObject({ ratio: 4 });
@@ -61,7 +61,7 @@ test("ratios are of medians, a figure meets its target when the ratio is at most
 
   const table = formatTable(result);
   expect(table).toMatch(
-    /cold start, ms\s+200 \(100–300\)\s+100 \(90–110\)\s+2\.00\s+≤ 1\.15\s+missed/,
+    /cold start, ms\s+200 \(100–300\)\s+100 \(90–110\)\s+2\.00\s+≤ 1\.1\s+missed/,
   );
   expect(table).toMatch(
     /of it JS, KB as served\s+160 \(160–160\)\s+160 \(160–160\)\s+1\.00\s+≤ 150 KB\s+missed/,

@@ -53,7 +53,7 @@ const memoryAt = (screens: number, memory: (use: MemoryUse) => number) => (run: 
 export const depthCheckpoints = [1, 10, 30, 60, 100] as const;
 
 const figureDefinitions: readonly FigureDefinition[] = [
-  paired("coldStart", "cold start, ms", (run) => run.coldStartMs, { targetRatio: 1.15 }),
+  paired("coldStart", "cold start, ms", (run) => run.coldStartMs, { targetRatio: 1.1 }),
   {
     key: "coldStartDefaultAds",
     label: "cold start, ads SDK's default start-up, ms",
@@ -61,13 +61,18 @@ const figureDefinitions: readonly FigureDefinition[] = [
     bare: (runs) => values(runs.bare, (run) => run.coldStartMs),
   },
   paired("moveWithInterstitial", "move with interstitial, ms", (run) => run.moves?.firstMoveMs),
-  paired("move", "move, ms", (run) => run.moves?.moveMs, { targetRatio: 1.25 }),
-  paired("back", "back, ms", (run) => run.moves?.backMs, { targetRatio: 1.25 }),
+  paired("move", "move, ms", (run) => run.moves?.moveMs, { targetRatio: 1.15 }),
+  paired("back", "back, ms", (run) => run.moves?.backMs, { targetRatio: 1.2 }),
+  paired(
+    "deepBack",
+    "back to a screen deep in the stack (app: its page loads again), ms",
+    (run) => run.deepBackMs,
+  ),
   paired(
     "jsHeap",
     "JS heap at 30 screens, MB",
     memoryAt(30, (use) => use.jsHeapMb),
-    { targetRatio: 1.5 },
+    { targetRatio: 1.4 },
   ),
   paired(
     "framesJsHeap",
@@ -78,13 +83,13 @@ const figureDefinitions: readonly FigureDefinition[] = [
     "renderer",
     "renderer memory (PSS) at 30 screens, MB",
     memoryAt(30, (use) => use.rendererMb),
-    { targetRatio: 1.3 },
+    { targetRatio: 1.25 },
   ),
   paired(
     "renderer100",
     "renderer memory (PSS) at 100 screens, MB",
     memoryAt(100, (use) => use.rendererMb),
-    { targetRatio: 1.3 },
+    { targetRatio: 1.25 },
   ),
   paired(
     "domNodes",
@@ -121,12 +126,17 @@ const figureDefinitions: readonly FigureDefinition[] = [
     throttled: true,
     targetRatio: 1.3,
   }),
-  paired("throttledMove", "4× CPU: move, ms", (run) => run.moves?.moveMs, { throttled: true }),
+  paired("throttledMove", "4× CPU: move, ms", (run) => run.moves?.moveMs, {
+    throttled: true,
+    targetRatio: 1.5,
+  }),
   paired("throttledBack", "4× CPU: back, ms", (run) => run.moves?.backMs, { throttled: true }),
-  paired("warmStart", "warm start (second visit), ms", (run) => run.warmStart?.ms),
+  paired("warmStart", "warm start (second visit), ms", (run) => run.warmStart?.ms, {
+    targetRatio: 1.1,
+  }),
 ];
 
-export interface Figure {
+interface Figure {
   label: string;
   app: Summary;
   bare: Summary;
@@ -151,7 +161,7 @@ export interface BenchResult {
   firstScreenJsMeetsTarget: boolean;
 }
 
-export const firstScreenJsTargetKb = 150;
+const firstScreenJsTargetKb = 150;
 
 const warmStartVia = (runs: readonly BenchRun[]) => {
   const via = new Set(

@@ -3,10 +3,13 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { resolveContentBaseUrl } from "../src/platform/assetBundle/assetLocation.ts";
 import { projectRoot, selectedAppDir, selectedDistDir } from "../tools/appDir.ts";
+import { contentProcessOf } from "../tools/server/contentProcess.ts";
 import type { BenchRun, RunOptions, RunPlan } from "./benchRun.ts";
 import { launchChromium } from "./browser.ts";
-import { initialBundleSize } from "./bundleSize.ts";
+import { initialBundleSize, servedSize } from "./bundleSize.ts";
 import { readBenchCatalogue, tourOf } from "./catalogue.ts";
+import { kb } from "./firstScreen.ts";
+import { type FirstVisitLoad, measureFirstVisit } from "./firstVisit.ts";
 import { measureAppRun } from "./measureApp.ts";
 import { measureBareRun } from "./measureBare.ts";
 import { measurePageBusyLoop, pageSpinMs } from "./pageBusyLoop.ts";
@@ -33,12 +36,17 @@ const throttledPairs = quick ? 3 : 10;
 const depthCurvePairs = quick ? 2 : 5;
 const cpuThrottling = 4;
 const busyLoopRuns = quick ? 3 : 5;
+const firstVisitRuns = 3;
+/** The longest the app may stall while a page spins. */
+const pageBusyLoopTargetMs = 50;
 const port = Number(process.env.BENCH_PORT ?? 4273);
 // Another host for both contents (BENCH_CONTENT_HOST=127.0.0.1) puts pages on another site than the app.
 const contentHostSetting = process.env.BENCH_CONTENT_HOST;
 const contentHost =
   contentHostSetting ?? resolveContentBaseUrl(new URL(`http://localhost:${port}/`)).hostname;
 const resultsDir = join(projectRoot, "bench/results");
+// What the servers read too: whether pages run in a process of their own.
+const contentProcess = contentProcessOf(process.env.CONTENT_PROCESS);
 
 if (!args.has("--no-build")) {
   // A preview build: the benchmark drives the app through its developer handle.
@@ -100,6 +108,10 @@ try {
     runs.bareThrottled.push(await bare(throttled));
     process.stdout.write(`\rpair ${pairs}/${pairs}, throttled pair ${pair}/${throttledPairs}`);
   }
+  const firstVisits: FirstVisitLoad[] = [];
+  for (let run = 1; run <= firstVisitRuns; run++) {
+    firstVisits.push(await measureFirstVisit(browser, servers.origins));
+  }
   const pageBusyLoopMs: number[] = [];
   for (let run = 1; run <= busyLoopRuns; run++) {
     pageBusyLoopMs.push(await measurePageBusyLoop(browser, servers.origins));
@@ -112,13 +124,26 @@ try {
       bundle: initialBundleSize(join(distDir, "app")),
     }),
     contentOrigin: servers.origins.content,
+    contentProcess,
+    firstVisits,
+    archivesServedKb: kb(servedSize(join(distDir, "content"))),
     pageBusyLoopMs,
   };
   writeFileSync(join(resultsDir, "latest.json"), `${JSON.stringify(result, null, 2)}\n`);
   console.log(formatTable(result));
+  const median = (values: number[]) => summarize(values).median;
   console.log(
-    `Content on ${servers.origins.content}: while a page spins ${pageSpinMs} ms, the app's longest ` +
-      `frame gap is ${summarize(pageBusyLoopMs).median} ms (runs: ${pageBusyLoopMs.join(", ")})`,
+    `First visit that reads the home page, until both service workers are installed: ` +
+      `${median(firstVisits.map((visit) => visit.totalKb))} KB as served in all, ` +
+      `${median(firstVisits.map((visit) => visit.serviceWorkersKb))} KB of it by the service workers, ` +
+      `the last byte ${median(firstVisits.map((visit) => visit.settledAfterMs))} ms after navigation start ` +
+      `(${firstVisitRuns} runs); the archives are ${result.archivesServedKb} KB as served`,
+  );
+  console.log(
+    `Content on ${servers.origins.content}, in a process ${contentProcess === "own" ? "of its own" : "shared with the app"} (CONTENT_PROCESS=${contentProcess}): ` +
+      `while a page spins ${pageSpinMs} ms, the app's longest ` +
+      `frame gap is ${summarize(pageBusyLoopMs).median} ms (runs: ${pageBusyLoopMs.join(", ")}; ` +
+      `target ≤ ${pageBusyLoopTargetMs} ms ${summarize(pageBusyLoopMs).median <= pageBusyLoopTargetMs ? "met" : "missed"})`,
   );
   console.log("Written to bench/results/latest.json");
   if (args.has("--trace")) {

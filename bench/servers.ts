@@ -57,7 +57,8 @@ export async function startBenchServers(options: {
     createBarePageServer(rawContentOrigin),
     createStaticServer({
       root: rawContentDir,
-      policy: contentOriginPolicy(origin(2)),
+      // The floor: frames of the bare page's own site, in its process.
+      policy: contentOriginPolicy(origin(2), "shared"),
     }),
   ];
   const [app, content, bare, rawContent] = await Promise.all(

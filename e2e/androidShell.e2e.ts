@@ -90,7 +90,7 @@ test.afterAll(() => {
 });
 
 /** The native side: answers the runtime's calls and records them; `back()` sends the back button. */
-function playNativeShell(device: { versionName: string; versionCode: number }) {
+function playNativeShell() {
   if (window !== window.top) return;
   const channel = new MessageChannel();
   const calls: { method: string; args: Record<string, unknown> }[] = [];
@@ -103,7 +103,7 @@ function playNativeShell(device: { versionName: string; versionCode: number }) {
     const { id, method, args } = JSON.parse(event.data);
     calls.push({ method, args });
     const results: Record<string, unknown> = {
-      device: { sdkLevel: 34, locales: ["en-GB"], ...device },
+      device: { sdkLevel: 34, locales: ["en-GB"] },
       canLaunch: /^(https?|tel|sms|mailto|market):/i.test(String(args?.url)),
       launch: true,
       haptic: true,
@@ -136,10 +136,7 @@ test("the Android build, served by the shell's router, walks: moves, haptics, ba
     });
     await route.fulfill({ response });
   });
-  await page.addInitScript(playNativeShell, {
-    versionName: sampleApp.appVersion,
-    versionCode: sampleApp.versionCode,
-  });
+  await page.addInitScript(playNativeShell);
   const log: string[] = [];
   page.on("console", (message) => log.push(message.text()));
 

@@ -24,7 +24,8 @@ function cssColor(argb: string): string {
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The app bar's height as MUI's toolbar has it: phone, phone on its side, tablet and up. */
-const launchScreenCss = (app: AppDescription) => `
+const launchScreenCss = (app: AppDescription, titleFont: string | undefined) => `
+${titleFont ? `@font-face{font-family:Roboto;font-style:normal;font-weight:300;font-display:block;src:url(${titleFont}) format("woff2")}` : ""}
 #${launchScreenId}{position:fixed;top:0;left:0;right:0;height:56px;padding:0 16px;box-sizing:border-box;
 background:${cssColor(app.colorScheme.primary)};color:${cssColor(app.colorScheme.onPrimary)};
 font:300 20px/56px Roboto,sans-serif;box-shadow:0 2px 4px rgba(0,0,0,.2);overflow:hidden;white-space:nowrap}
@@ -128,6 +129,9 @@ const launchScriptSource = `{const __name=(f)=>f;(${launchScript.toString()})(do
  */
 const launchScriptHash = cspHashOf(launchScriptSource);
 
+/** The runtime's Roboto Light, Latin letters: the app bar's title font. */
+const titleFontFile = /(^|\/)roboto-latin-300-normal-[\w-]+\.woff2$/;
+
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const stylesheetLink = /<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g;
 
@@ -148,12 +152,14 @@ const dataAttributes = (options: LaunchOptions) =>
  */
 export function launchScreen(appDir: string): Plugin {
   let contentBase = "";
+  let base = "/";
   let launch: { app: AppDescription; title: string; pagePath: string } | undefined;
   return {
     name: "launch-screen",
     apply: "build",
     configResolved(config) {
       contentBase = config.env.VITE_CONTENT_BASE_URL ?? "";
+      base = config.base;
     },
     buildStart() {
       const file = join(appDir, "app.json");
@@ -168,7 +174,7 @@ export function launchScreen(appDir: string): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(html) {
+      handler(html, context) {
         const entry = entryScript.exec(html)?.[1];
         if (!launch || entry === undefined) return html;
         const options = {
@@ -183,8 +189,20 @@ export function launchScreen(appDir: string): Plugin {
         };
         // The launch script loads the runtime's script and styles once the first page is drawn.
         const page = html.replace(entryScript, "").replace(stylesheetLink, "");
+        // The title is drawn in the font the runtime's app bar draws it in: the same text at the
+        // same size, so the runtime's title that follows is no larger a paint than this one.
+        const titleFont = Object.keys(context.bundle ?? {}).find((file) =>
+          titleFontFile.test(file),
+        );
+        const titleFontUrl = titleFont && `${base}${titleFont}`;
+        const preload = titleFontUrl
+          ? `<link rel="preload" href="${titleFontUrl}" as="font" type="font/woff2" crossorigin>\n`
+          : "";
         return page
-          .replace("</head>", `<style>${launchScreenCss(launch.app)}</style>\n</head>`)
+          .replace(
+            "</head>",
+            `${preload}<style>${launchScreenCss(launch.app, titleFontUrl)}</style>\n</head>`,
+          )
           .replace(
             /<body>/,
             `<body>\n<div id="${launchScreenId}">${escapeHtml(launch.title)}</div>\n<script${dataAttributes(options)}>${launchScriptSource}</script>`,

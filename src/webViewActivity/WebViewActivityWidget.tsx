@@ -3,7 +3,12 @@ import { BaseActivityWidget } from "../builderBase/activities/BaseActivityWidget
 import { useIsMounted } from "../builderBase/activities/useIsMounted.ts";
 import { useAppModel } from "../builderBase/models/appModelProvider.ts";
 import { PageRoute } from "../builderBase/navigation/Route.ts";
-import { useBackGuard, useNavigator, useRoute } from "../builderBase/navigation/routeContext.tsx";
+import {
+  useBackGuard,
+  useNavigator,
+  useRoute,
+  useRouteReleased,
+} from "../builderBase/navigation/routeContext.tsx";
 import { useRuntime } from "../builderBase/runtime/runtimeProvider.ts";
 import { CubitProvider, useCubit } from "../builderBase/state/CubitProvider.tsx";
 import { launchExternal } from "./launchExternal.ts";
@@ -63,6 +68,7 @@ function PageWebView({ model }: { model: WebViewModel }) {
   const appModel = useAppModel();
   const navigator = useNavigator();
   const route = useRoute();
+  const released = useRouteReleased();
   const [gate] = useState(() => new PageMoveGate());
   const { platform, navigationController } = useRuntime();
   const { embeddedWebView: EmbeddedWebView, assetBundle, urlLauncher } = platform;
@@ -73,6 +79,7 @@ function PageWebView({ model }: { model: WebViewModel }) {
     <EmbeddedWebView
       settings={webViewSettings}
       initialFile={model.initialUrl}
+      released={released}
       {...pageStateCallbacks}
       onLoadStop={(controller, url) => {
         pageStateCallbacks.onLoadStop?.(controller, url);

@@ -1,28 +1,28 @@
 import { cpSync, readdirSync, statSync, writeFileSync } from "node:fs";
-import { extname, join, relative, sep } from "node:path";
-import { contentType } from "mime-types";
+import { join, relative, sep } from "node:path";
 import { shellOrigins } from "../../src/platform/nativeShell/shellOrigins.ts";
 import { readInlineScriptHashes } from "../server/inlineScriptHashes.ts";
 import { appOriginPolicy, contentOriginPolicy } from "../server/originPolicies.ts";
+import { answerHeaders, fileHeaders } from "../server/responseHeaders.ts";
 
 /** The index the shell's asset router reads (android/src/…/AssetRouter.java). */
 export const shellIndexFile = "zelnova-shell.properties";
 
 /** The origins the APK serves: the same folders as the production server's. */
-export const servedFolders = ["app", "content"] as const;
+const servedFolders = ["app", "content"] as const;
 
 /**
  * Files of a web build the APK leaves out: the service workers (its files
  * are local, and a WebView routes workers' requests past the page's
  * interception) and the precompressed copies (the router sends files as they are).
  */
-export function leftOutOfApk(path: string, exists: (path: string) => boolean): boolean {
+function leftOutOfApk(path: string, exists: (path: string) => boolean): boolean {
   if (/(^|\/)(sw\.js|workbox-[\w-]+\.js)$/.test(path)) return true;
   return /\.(gz|br)$/.test(path) && exists(path.replace(/\.(gz|br)$/, ""));
 }
 
 /** A key or value of a Java properties file, read back exactly. */
-export function propertiesText(text: string): string {
+function propertiesText(text: string): string {
   return text.replace(/[\\:=#! \t\n\r\f]|[^\x20-\x7e]/g, (c) => {
     if (c === "\n") return "\\n";
     if (c === "\r") return "\\r";
@@ -41,8 +41,9 @@ function filesUnder(dir: string): string[] {
 
 /**
  * Copies the web build in `webDir` into `assetsDir` as the APK carries it and
- * writes the router's index: both origins, each file's type and size, and
- * each origin's headers, from the same policies as the production server.
+ * writes the router's index: both origins, each origin's headers, and each
+ * file's type, caching and size, from the same source as the production
+ * server's answers.
  * Returns the paths of the files it copied.
  */
 export function writeShellAssets(webDir: string, assetsDir: string): string[] {
@@ -50,11 +51,12 @@ export function writeShellAssets(webDir: string, assetsDir: string): string[] {
   lines.push(`origin.content=${propertiesText(shellOrigins.content)}`);
   const policies = {
     app: appOriginPolicy(shellOrigins.content, readInlineScriptHashes(webDir)),
-    content: contentOriginPolicy(shellOrigins.app),
+    // The WebView runs the app and its pages in one process whatever the headers say.
+    content: contentOriginPolicy(shellOrigins.app, "shared"),
   };
   const copied: string[] = [];
   for (const folder of servedFolders) {
-    for (const [name, value] of Object.entries(policies[folder].headers)) {
+    for (const [name, value] of Object.entries(answerHeaders(policies[folder]))) {
       lines.push(`${propertiesText(`header.${folder}.${name}`)}=${propertiesText(value)}`);
     }
     const source = join(webDir, folder);
@@ -63,8 +65,13 @@ export function writeShellAssets(webDir: string, assetsDir: string): string[] {
       if (leftOutOfApk(file, (path) => all.has(path))) continue;
       const path = `${folder}/${file}`;
       cpSync(join(source, file), join(assetsDir, path));
-      const type = contentType(extname(file)) || "application/octet-stream";
-      lines.push(`${propertiesText(`type.${path}`)}=${propertiesText(type)}`);
+      const headers = fileHeaders(policies[folder], `/${file}`);
+      lines.push(
+        `${propertiesText(`type.${path}`)}=${propertiesText(headers["Content-Type"] ?? "")}`,
+      );
+      lines.push(
+        `${propertiesText(`cache.${path}`)}=${propertiesText(headers["Cache-Control"] ?? "")}`,
+      );
       lines.push(`${propertiesText(`size.${path}`)}=${statSync(join(source, file)).size}`);
       copied.push(path);
     }

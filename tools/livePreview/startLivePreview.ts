@@ -9,6 +9,7 @@ import { buildBridgeSource, bundleClassicScript } from "../bundleScript.ts";
 import { generateApp } from "../generateApp.ts";
 import type { CatalogueEntry } from "../linkCheck/checkArchiveLinks.ts";
 import { linkReport } from "../linkCheck/linkReport.ts";
+import { contentProcessOf } from "../server/contentProcess.ts";
 import { createStaticHandler } from "../server/createStaticServer.ts";
 import { readInlineScriptHashes } from "../server/inlineScriptHashes.ts";
 import { appOriginPolicy, contentOriginPolicy } from "../server/originPolicies.ts";
@@ -76,7 +77,10 @@ const appHandler = (): Handler =>
     policy: appOriginPolicy(addresses.contentOrigin, readInlineScriptHashes(distDir)),
   });
 let serveApp: Handler | undefined;
-const policy = contentOriginPolicy(addresses.appOrigin);
+const policy = contentOriginPolicy(
+  addresses.appOrigin,
+  contentProcessOf(process.env.CONTENT_PROCESS),
+);
 // Revalidated every time: an edited stylesheet or image must never come from the browser's cache.
 const serveContent = createStaticHandler({
   root: join(distDir, "content"),

@@ -1,5 +1,6 @@
 import type { Server } from "node:http";
 import { join } from "node:path";
+import { type ContentProcess, contentProcessOf } from "./contentProcess.ts";
 import { createStaticServer } from "./createStaticServer.ts";
 import { readInlineScriptHashes } from "./inlineScriptHashes.ts";
 import { appOriginPolicy, contentOriginPolicy, type OriginPolicy } from "./originPolicies.ts";
@@ -13,15 +14,16 @@ export interface BuildOrigins {
 /**
  * How each origin of the build in `distDir` answers, naming the other's
  * address: what its servers send and what the configurations for other
- * servers are written from.
+ * servers are written from; the content's process as `CONTENT_PROCESS` says.
  */
 export function buildOriginPolicies(
   distDir: string,
   origins: BuildOrigins,
+  contentProcess: ContentProcess = contentProcessOf(process.env.CONTENT_PROCESS),
 ): { app: OriginPolicy; content: OriginPolicy } {
   return {
     app: appOriginPolicy(origins.content, readInlineScriptHashes(distDir)),
-    content: contentOriginPolicy(origins.app),
+    content: contentOriginPolicy(origins.app, contentProcess),
   };
 }
 

@@ -82,7 +82,7 @@ beforeAll(async () => {
     createStaticServer({ root: app, policy: appOriginPolicy(contentOrigin, [launchHash]) }),
   );
   contentPort = await listen(
-    createStaticServer({ root: content, policy: contentOriginPolicy(appOrigin) }),
+    createStaticServer({ root: content, policy: contentOriginPolicy(appOrigin, "own") }),
   );
 });
 

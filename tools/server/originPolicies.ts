@@ -1,3 +1,5 @@
+import type { ContentProcess } from "./contentProcess.ts";
+
 /** How one origin answers: headers on every response, caching per file, and its entry page. */
 export interface OriginPolicy {
   readonly headers: Readonly<Record<string, string>>;
@@ -58,13 +60,18 @@ export function appOriginPolicy(
  * Pages keep an hour's freshness (a back move is a cache hit); the service
  * worker revalidates.
  */
-export function contentOriginPolicy(appOrigin: string): OriginPolicy {
+export function contentOriginPolicy(
+  appOrigin: string,
+  contentProcess: ContentProcess,
+): OriginPolicy {
   return {
     headers: {
       "Content-Security-Policy": `frame-ancestors 'self' ${appOrigin}`,
       "X-Content-Type-Options": "nosniff",
       "Referrer-Policy": "same-origin",
       "Access-Control-Allow-Origin": appOrigin,
+      // An agent cluster of its own is what puts the pages in a process apart from the app's.
+      ...(contentProcess === "own" && { "Origin-Agent-Cluster": "?1" }),
     },
     cacheControl: (path) => (serviceWorkerFile.test(path) ? revalidate : "public, max-age=3600"),
   };

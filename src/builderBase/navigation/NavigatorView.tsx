@@ -9,10 +9,12 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { whenIdle } from "../../platform/idle/whenIdle.ts";
 import type { Navigator } from "./Navigator.ts";
 import { DialogRoute, type Route } from "./Route.ts";
+import { RouteRelease, releaseDepth } from "./RouteRelease.ts";
 import { RouteShows } from "./RouteShows.ts";
-import { RouteContext, RouteShowsContext } from "./routeContext.tsx";
+import { RouteContext, RouteReleaseContext, RouteShowsContext } from "./routeContext.tsx";
 import { useScreenFocus } from "./useScreenFocus.ts";
 
 /**
@@ -30,6 +32,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // The screens the app starts with; every later one is moved to.
   const [startRoutes] = useState(() => new Set(stack));
   const topPageIndex = stack.findLastIndex((route) => route.isPageRoute);
+  const pagesAbove = pageRoutesAbove(stack);
   // Dialogs open in here, not in the document's body: a modal dialog hides
   // what sits beside it from screen readers, and beside the app's body sit the
   // platform's own overlays (a consent form, an interstitial) that must stay reachable.
@@ -44,12 +47,24 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             route={route}
             visible={route instanceof DialogRoute ? index > topPageIndex : index === topPageIndex}
             movedTo={!startRoutes.has(route)}
+            deep={(pagesAbove[index] ?? 0) >= releaseDepth}
             dialogLayer={dialogLayer}
           />
         ))}
       </Box>
     </Box>
   );
+}
+
+/** For each route of `stack`, how many page routes lie above it. */
+function pageRoutesAbove(stack: readonly Route[]): number[] {
+  let above = 0;
+  const counts = new Array<number>(stack.length);
+  for (let index = stack.length - 1; index >= 0; index--) {
+    counts[index] = above;
+    if (stack[index]?.isPageRoute) above += 1;
+  }
+  return counts;
 }
 
 /**
@@ -97,33 +112,47 @@ const RouteView = memo(function RouteView({
   route,
   visible,
   movedTo,
+  deep,
   dialogLayer,
 }: {
   navigator: Navigator;
   route: Route;
   visible: boolean;
   movedTo: boolean;
+  /** `releaseDepth` page routes or more lie above it. */
+  deep: boolean;
   dialogLayer: HTMLElement | null;
 }) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const [screen] = useState(() => route.build());
   const [shows] = useState(() => new RouteShows(visible));
+  const [release] = useState(() => new RouteRelease());
   // Before the frame is drawn: what reads the show count renders with the screen it is in.
   useLayoutEffect(() => shows.note(visible), [shows, visible]);
+  useLayoutEffect(() => {
+    if (!deep) {
+      release.note(visible, false);
+      return;
+    }
+    // Letting a page go is no hurry: not in the move that covers it, but once the browser is idle.
+    return whenIdle(window, () => release.note(visible, true));
+  }, [release, visible, deep]);
   return (
     <RouteContext value={scope}>
       <RouteShowsContext value={shows}>
-        {route instanceof DialogRoute ? (
-          <DialogRouteView
-            navigator={navigator}
-            route={route}
-            visible={visible}
-            screen={screen}
-            layer={dialogLayer}
-          />
-        ) : (
-          <PageRouteView route={route} visible={visible} movedTo={movedTo} screen={screen} />
-        )}
+        <RouteReleaseContext value={release}>
+          {route instanceof DialogRoute ? (
+            <DialogRouteView
+              navigator={navigator}
+              route={route}
+              visible={visible}
+              screen={screen}
+              layer={dialogLayer}
+            />
+          ) : (
+            <PageRouteView route={route} visible={visible} movedTo={movedTo} screen={screen} />
+          )}
+        </RouteReleaseContext>
       </RouteShowsContext>
     </RouteContext>
   );

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from "react";
 import type { Navigator } from "./Navigator.ts";
 import type { BackGuard, Route } from "./Route.ts";
+import { RouteRelease } from "./RouteRelease.ts";
 import { RouteShows } from "./RouteShows.ts";
 
 export interface RouteScope {
@@ -12,6 +13,9 @@ export const RouteContext = createContext<RouteScope | null>(null);
 
 /** The shows of the route around this element; outside a route, none. */
 export const RouteShowsContext = createContext(new RouteShows(false));
+
+/** Whether the route around this element has let its page go; outside a route, never. */
+export const RouteReleaseContext = createContext(new RouteRelease());
 
 function useRouteScope(): RouteScope {
   const scope = useContext(RouteContext);
@@ -37,6 +41,15 @@ export function useRoute(): Route {
 export function useRouteShowCount(): number {
   const shows = useContext(RouteShowsContext);
   return useSyncExternalStore(shows.subscribe, shows.count);
+}
+
+/**
+ * Whether this element's route lies so deep under the top that its screen
+ * lets its page go (`releaseDepth`), until it shows again.
+ */
+export function useRouteReleased(): boolean {
+  const release = useContext(RouteReleaseContext);
+  return useSyncExternalStore(release.subscribe, release.released);
 }
 
 /** While mounted, system back on this route runs `guard` instead of popping it. */

@@ -1,12 +1,14 @@
 import { Workbox } from "workbox-window";
+import { whenLoadedAndIdle } from "../idle/whenIdle.ts";
 import type { ContentWorkers } from "../webView/contentWorkers.ts";
 import type { AppUpdate } from "./definitions.ts";
 
 /**
  * The app origin's service worker (written by the build), which keeps the
  * shell, fonts and icons for starts without a network, and the content
- * origin's, which its pages register (`ContentWorkers`). Workbox waits for
- * the page's load, so the first start's own downloads come first. A new
+ * origin's, which its pages register (`ContentWorkers`). It is registered
+ * once the page has loaded and is idle, so the first start's own downloads,
+ * and the reader's first move, come before its precache. A new
  * build installs in the background on both origins; it is ready once the
  * app's worker has it and a page has told the content's worker's state
  * since, and then waits for the reader, at this start and the next ones,
@@ -40,13 +42,15 @@ export class AppUpdateWeb implements AppUpdate {
       this.#appWaiting = true;
       this.#changed();
     });
-    workbox
-      .register()
-      .then((registration) => {
-        this.#registration = registration;
-        return workbox.update();
-      })
-      .catch(() => undefined);
+    whenLoadedAndIdle(this.#win, () => {
+      workbox
+        .register()
+        .then((registration) => {
+          this.#registration = registration;
+          return workbox.update();
+        })
+        .catch(() => undefined);
+    });
   }
 
   get ready(): boolean {

@@ -3,8 +3,6 @@ export interface NativeDevice {
   readonly sdkLevel: number;
   /** BCP 47 tags, most preferred first. */
   readonly locales: readonly string[];
-  readonly versionName: string;
-  readonly versionCode: number;
 }
 
 /** Thrown for a call the shell answered with an error. */

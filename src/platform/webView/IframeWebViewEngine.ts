@@ -14,6 +14,7 @@ import type {
   WebResourceErrorType,
   WebViewController,
 } from "./definitions.ts";
+import { takeInEarlierEvent } from "./earlierEvents.ts";
 import type { KeptTapGate } from "./KeptTapGate.ts";
 import {
   initialLoadState,
@@ -24,21 +25,14 @@ import {
   nextLoadState,
 } from "./loadState.ts";
 import {
-  assetUrlOf,
-  assetUrlPrefix,
+  fileLoadOf,
+  frameAddressOf,
   frameUrlOf,
   initialFrameUrlOf,
   isWebAddress,
   pageUrlOf,
 } from "./pageUrls.ts";
 import { type HistoryEntry, WebViewHistory } from "./WebViewHistory.ts";
-
-/** Messages of a moment that is over by the time a web view takes in what came before it. */
-const momentaryPageMessages: ReadonlySet<string> = new Set<PageMessage["type"]>([
-  "key",
-  "pull",
-  "pullEnd",
-]);
 
 type NavigationRequest = Extract<PageMessage, { type: "navigationRequest" }>;
 
@@ -111,6 +105,17 @@ export class IframeWebViewEngine {
   }
 
   /**
+   * The address a frame made to show the web view's page again (after it let
+   * its frame go) is made with: the current entry's, when it is a page of the
+   * content origin; `initialFrameUrl` before any load.
+   */
+  currentFrameUrl(): string | undefined {
+    const entry = this.#history.current;
+    if (!entry) return this.initialFrameUrl();
+    return isWebAddress(entry.url) ? undefined : frameUrlOf(entry.url, this.#contentBaseUrl);
+  }
+
+  /**
    * Starts the web view in `frame`: reports the controller, then loads the
    * initial page, unless the frame was made with it (`initialFrameUrl`).
    * `earlierEvents` are what a frame made before the web view (the launch
@@ -127,6 +132,16 @@ export class IframeWebViewEngine {
     this.#leaveContentWorkers = this.#contentWorkers.addPage((message) =>
       this.#postToPage(message),
     );
+    const entry = this.#history.current;
+    if (entry) {
+      // A new frame for a web view that let its frame go: its page comes back where it was.
+      this.#startLoad(entry.url, {
+        push: false,
+        scroll: { x: entry.scrollX, y: entry.scrollY },
+        started: frame.getAttribute("src") === this.currentFrameUrl(),
+      });
+      return;
+    }
     const props = this.#props();
     props.onWebViewCreated?.(this.controller);
     if (props.initialUrlRequest) {
@@ -135,15 +150,11 @@ export class IframeWebViewEngine {
       this.#loadFile(props.initialFile, frame.getAttribute("src") === this.initialFrameUrl());
     }
     for (const event of earlierEvents) {
-      if (event.type === "load") this.#onFrameLoad();
-      else if (!(event instanceof MessageEvent)) continue;
-      else if (event.target !== this.#port) this.#onMessage(event);
-      else {
-        const message = parsePageMessage(event.data);
-        if (message && !momentaryPageMessages.has(message.type)) {
-          this.#onPageMessage(message, frame);
-        }
-      }
+      // The channel a hello taken in adopts counts from the next event on.
+      const earlier = takeInEarlierEvent(event, this.#port);
+      if (earlier?.kind === "frameLoaded") this.#onFrameLoad();
+      else if (earlier?.kind === "windowMessage") this.#onMessage(earlier.event);
+      else if (earlier?.kind === "pageMessage") this.#onPageMessage(earlier.message, frame);
     }
   }
 
@@ -167,13 +178,8 @@ export class IframeWebViewEngine {
 
   /** `started`: the frame is loading it already. */
   #loadFile(assetPath: string, started = false): void {
-    const url = assetUrlOf(assetPath);
-    if (url === undefined) {
-      // A path that names no file is never put in the frame.
-      this.#startLoad(assetUrlPrefix + assetPath, { push: true, missing: true });
-    } else {
-      this.#startLoad(url, { push: true, started });
-    }
+    const { url, missing } = fileLoadOf(assetPath);
+    this.#startLoad(url, { push: true, ...(missing ? { missing } : { started }) });
   }
 
   #move(steps: number): void {
@@ -224,7 +230,7 @@ export class IframeWebViewEngine {
     this.#dispatch({
       type: "start",
       url,
-      frameUrl: frameUrlOf(url, this.#contentBaseUrl) ?? (isWebAddress(url) ? url : undefined),
+      frameUrl: frameAddressOf(url, this.#contentBaseUrl),
       ...start,
     });
   }

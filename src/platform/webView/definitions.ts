@@ -43,12 +43,12 @@ export interface WebResourceError {
   readonly description: string;
 }
 
-export interface WebResourceResponse {
+interface WebResourceResponse {
   readonly statusCode: number;
 }
 
 /** A navigation the page is about to make. */
-export interface NavigationAction {
+interface NavigationAction {
   readonly request: WebResourceRequest;
 }
 
@@ -74,7 +74,7 @@ export interface WebViewController {
 }
 
 /** The callbacks of a web view; each is called on the UI thread. */
-export interface WebViewCallbacks {
+interface WebViewCallbacks {
   onWebViewCreated?(controller: WebViewController): void;
   onProgressChanged?(controller: WebViewController, progress: number): void;
   onLoadStop?(controller: WebViewController, url: string | undefined): void;
@@ -109,6 +109,15 @@ export interface WebViewCallbacks {
 export type EmbeddedWebViewProps = WebViewCallbacks & {
   readonly settings: WebViewSettings;
   readonly pullToRefreshController?: PullToRefreshController;
+  /**
+   * While true the web view lets its page go, as a platform destroys a deep
+   * activity to free memory: its history (each entry with its scroll
+   * position) stays, the document and what its scripts held in memory do
+   * not. When false again, the current entry loads anew (from the cache) and
+   * scrolls back to where it was. Meant for pages of the assets, which the
+   * web view can load again as they were.
+   */
+  readonly released?: boolean;
 } & (
     | { readonly initialFile: string; readonly initialUrlRequest?: undefined }
     | { readonly initialUrlRequest: { readonly url: string }; readonly initialFile?: undefined }

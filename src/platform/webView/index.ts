@@ -2,19 +2,7 @@ import type { ContentWorkers } from "./contentWorkers.ts";
 import type { EmbeddedWebView } from "./definitions.ts";
 import { createIframeWebView } from "./web.tsx";
 
-export type {
-  EmbeddedWebView,
-  EmbeddedWebViewProps,
-  NavigationAction,
-  NavigationActionPolicy,
-  WebResourceError,
-  WebResourceErrorType,
-  WebResourceRequest,
-  WebResourceResponse,
-  WebViewController,
-  WebViewSettings,
-} from "./definitions.ts";
-export { PullToRefreshController } from "./PullToRefreshController.ts";
+export type { EmbeddedWebView } from "./definitions.ts";
 
 /**
  * The web view of this platform: an iframe on the content origin at

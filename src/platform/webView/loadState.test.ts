@@ -282,6 +282,26 @@ describe("the web view's load handling", () => {
     ],
     ["stopping ends the timer", [startAsset, { type: "stop" }], [{ type: "cancelTimer" }]],
     [
+      "a page shown again in a new frame loads there, even a fragment of the page the old frame held",
+      [
+        startAsset,
+        hello,
+        { type: "loaded" },
+        { type: "stop" },
+        {
+          type: "start",
+          url: `${page}#b`,
+          frameUrl: `${pageInFrame}#b`,
+          started: true,
+          scroll: { x: 0, y: 300 },
+        },
+      ],
+      [
+        { type: "progress", progress: 10 },
+        { type: "startTimer", id: 2 },
+      ],
+    ],
+    [
       "a jump to a fragment is a new entry, and the one it leaves keeps its scroll position",
       [
         startAsset,

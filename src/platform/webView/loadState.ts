@@ -11,7 +11,7 @@ interface Scroll {
 }
 
 /** The page the web view is loading, from its start to its load stop. */
-export interface Load {
+interface Load {
   /** Tells this load's probe, check and timer apart from those of earlier loads. */
   readonly id: number;
   readonly url: string;
@@ -91,6 +91,7 @@ export type LoadEvent =
       readonly scrollY: number;
     }
   | { readonly type: "scroll"; readonly x: number; readonly y: number }
+  /** The frame is gone: nothing of its document holds, and its next one starts afresh. */
   | { readonly type: "stop" };
 
 /** What the engine does for a decision: tell the app, drive the frame, start async work. */
@@ -191,9 +192,10 @@ export function nextLoadState(state: LoadState, event: LoadEvent): LoadStep {
     case "scroll":
       return { state, effects: load ? [] : [{ type: "saveScroll", x: event.x, y: event.y }] };
     case "stop":
-      return load
-        ? { state: { ...state, load: undefined }, effects: [{ type: "cancelTimer" }] }
-        : unchanged(state);
+      return {
+        state: { ...initialLoadState, lastId: state.lastId },
+        effects: load ? [{ type: "cancelTimer" }] : [],
+      };
   }
 }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { ContentWorkers } from "./contentWorkers.ts";
 import type { EmbeddedWebView, EmbeddedWebViewProps, WebViewPreload } from "./definitions.ts";
 import { frameAllowList, recipeOf } from "./frameRecipe.ts";
@@ -21,6 +21,18 @@ const frameStyle = (settings: FrameSettings) => ({
   border: "0",
   background: settings.transparentBackground ? "transparent" : "#fff",
 });
+
+/**
+ * Which frame of its life a web view shows: none while `released`, and a new
+ * one (the count goes up) each time it comes back from a release.
+ */
+function useFrameLife(released: boolean): { readonly released: boolean; readonly frame: number } {
+  const [life, setLife] = useState({ released, frame: 0 });
+  if (life.released === released) return life;
+  const next = { released, frame: released ? life.frame : life.frame + 1 };
+  setLife(next);
+  return next;
+}
 
 /** The web view as an iframe whose pages come from `contentBaseUrl`. Made once, at start. */
 export function createIframeWebView(
@@ -69,22 +81,34 @@ export function createIframeWebView(
     // before the engine listened.
     const [initialSrc] = useState(() => engine.initialFrameUrl());
     const [readyFrame] = useState(() => readyFrameFor(initialSrc, props.settings));
+    const life = useFrameLife(props.released === true);
+    // A frame made anew after a release shows the web view's current page.
+    const src = useMemo(
+      () => (life.frame === 0 ? initialSrc : engine.currentFrameUrl()),
+      [engine, initialSrc, life.frame],
+    );
+    const adopts = readyFrame !== undefined && life.frame === 0;
     const frameRef = useRef<HTMLIFrameElement>(null);
     const containerRef = useRef<HTMLDivElement>(null);
     useLayoutEffect(() => {
+      if (life.released) return;
       const container = containerRef.current;
-      if (readyFrame && container) {
+      if (adopts && readyFrame && container) {
         const earlierEvents = readyFrame.adopt(container);
         const { frame } = readyFrame;
         Object.assign(frame.style, frameStyle(latest.current.settings));
         engine.attach(frame, earlierEvents);
-        return () => engine.detach();
+        return () => {
+          engine.detach();
+          // Not React's to take away: it was made outside it.
+          frame.remove();
+        };
       }
       const frame = frameRef.current;
       if (!frame) return;
       engine.attach(frame);
       return () => engine.detach();
-    }, [engine, readyFrame]);
+    }, [engine, readyFrame, adopts, life]);
 
     const pullDistance = useSyncExternalStore(engine.subscribePull, engine.getPullDistance);
     const pullToRefresh = props.pullToRefreshController;
@@ -99,10 +123,11 @@ export function createIframeWebView(
         ref={containerRef}
         style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
       >
-        {readyFrame ? null : (
+        {adopts || life.released ? null : (
           <iframe
+            key={life.frame}
             ref={frameRef}
-            src={initialSrc}
+            src={src}
             title="Web page"
             sandbox={frameSandbox}
             allow={frameAllowList(settings)}

@@ -1,3 +1,4 @@
+import { whenLoadedAndIdle } from "../../idle/whenIdle.ts";
 import type { ContentWorkerState } from "./protocol.ts";
 
 /** The content worker as the page that registered it sees it. */
@@ -29,7 +30,8 @@ function settled(registration: ServiceWorkerRegistration): Promise<ContentWorker
  * each start; `report` hears what it found. The app's update notice learns
  * of the content's new build, and lets it take over, only through here.
  * Only pages shown by the app itself do (not frames inside them), after the
- * page's load, so the page never shares the network with the worker. Where
+ * page's load and once the page is idle, so neither the page nor the
+ * reader's next move shares the network with the worker's precache. Where
  * service workers are blocked the pages simply keep coming from the network.
  */
 export function registerContentServiceWorker(
@@ -38,7 +40,7 @@ export function registerContentServiceWorker(
 ): ContentWorker | undefined {
   if (!contentRoot || window.parent !== window.top) return undefined;
   if (!("serviceWorker" in navigator)) {
-    window.addEventListener("load", () => report("none"));
+    whenLoadedAndIdle(window, () => report("none"));
     return undefined;
   }
   let registered: Promise<ServiceWorkerRegistration | undefined> | undefined;
@@ -50,7 +52,7 @@ export function registerContentServiceWorker(
       .then(() => settled(registration))
       .then(report);
   };
-  window.addEventListener("load", () => {
+  whenLoadedAndIdle(window, () => {
     registered = navigator.serviceWorker.register(new URL("sw.js", contentRoot)).then(
       (registration) => registration,
       () => {

@@ -13,7 +13,7 @@ import java.util.regex.Pattern;
 /**
  * Answers the requests of the app's two origins from the files of the build,
  * as the production server does: the build's index names every file with its
- * content type and each origin's headers; anything it does not name answers
+ * type, caching and size, and each origin's headers; anything it does not name answers
  * 404, a traversal or a dot file never reaches the assets, and media answer
  * byte ranges. Free of Android, so the JVM tests and the JVM-served browser
  * walk run this very code.
@@ -79,7 +79,7 @@ public final class AssetRouter {
     if (path == null) return plain(400, "Bad request target", folder);
     String file = fileFor(folder, path);
     if (file == null) return plain(404, "Not found", folder);
-    return serve(folder, path, file, range, "HEAD".equals(method));
+    return serve(folder, file, range, "HEAD".equals(method));
   }
 
   /** The build's file `path` names on `folder`'s origin, or null. */
@@ -97,13 +97,13 @@ public final class AssetRouter {
     return null;
   }
 
-  private AssetResponse serve(String folder, String path, String file, String range, boolean head)
+  private AssetResponse serve(String folder, String file, String range, boolean head)
       throws IOException {
     String type = index.getProperty("type." + file);
     long length = Long.parseLong(index.getProperty("size." + file, "0"));
     AssetResponse response = new AssetResponse(200, "OK", type);
     originHeaders(folder, response.headers);
-    response.headers.put("Cache-Control", cacheControl(folder, path));
+    response.headers.put("Cache-Control", index.getProperty("cache." + file, "no-cache"));
     response.headers.put("Accept-Ranges", "bytes");
     long start = 0;
     long end = length - 1;
@@ -150,13 +150,6 @@ public final class AssetRouter {
     }
     if (start >= length || start > end) return null;
     return new long[] {start, end};
-  }
-
-  private static String cacheControl(String folder, String path) {
-    if (folder.equals("app")) {
-      return path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
-    }
-    return "public, max-age=3600";
   }
 
   private void originHeaders(String folder, Map<String, String> headers) {

@@ -6,7 +6,6 @@ import android.app.DownloadManager;
 import android.content.ActivityNotFoundException;
 import android.content.Context;
 import android.content.Intent;
-import android.content.pm.PackageInfo;
 import android.content.pm.PackageManager;
 import android.graphics.Color;
 import android.net.Uri;
@@ -234,13 +233,6 @@ public final class MainActivity extends Activity {
     JSONArray locales = new JSONArray();
     locales.put(Locale.getDefault().toLanguageTag());
     device.put("locales", locales);
-    try {
-      PackageInfo info = getPackageManager().getPackageInfo(getPackageName(), 0);
-      device.put("versionName", info.versionName);
-      device.put("versionCode", info.versionCode);
-    } catch (PackageManager.NameNotFoundException impossible) {
-      throw new IllegalStateException(impossible);
-    }
     return device;
   }
 

@@ -23,10 +23,15 @@ public class AssetRouterTest {
   private AssetRouter router;
 
   private void file(String path, String text, String type) throws IOException {
+    file(path, text, type, path.startsWith("app/assets/") ? "immutable" : "no-cache");
+  }
+
+  private void file(String path, String text, String type, String cache) throws IOException {
     File target = new File(folder.getRoot(), path);
     target.getParentFile().mkdirs();
     Files.write(target.toPath(), text.getBytes(StandardCharsets.UTF_8));
     index.append("type.").append(path.replace(" ", "\\ ")).append('=').append(type).append('\n');
+    index.append("cache.").append(path.replace(" ", "\\ ")).append('=').append(cache).append('\n');
     index.append("size.").append(path.replace(" ", "\\ ")).append('=')
         .append(text.getBytes(StandardCharsets.UTF_8).length).append('\n');
   }
@@ -104,9 +109,10 @@ public class AssetRouterTest {
   public void eachOriginCarriesItsHeaders() throws IOException {
     AssetRouter.AssetResponse app = get(APP, "/assets/index-1.js");
     assertEquals("default-src 'self'", app.headers.get("Content-Security-Policy"));
-    assertEquals("public, max-age=31536000, immutable", app.headers.get("Cache-Control"));
+    assertEquals("immutable", app.headers.get("Cache-Control"));
     assertNull(app.headers.get("Access-Control-Allow-Origin"));
-    assertEquals("no-cache", get(APP, "/").headers.get("Cache-Control"));
+    // The single page's entry answers its own addresses with its own caching.
+    assertEquals("no-cache", get(APP, "/about").headers.get("Cache-Control"));
     AssetRouter.AssetResponse page = get(CONTENT, "/downloaded_assets/a/page%20one.html");
     assertEquals(APP, page.headers.get("Access-Control-Allow-Origin"));
     assertNull(page.headers.get("Content-Security-Policy"));
