@@ -1,10 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium, offlineChromiumArgs } from "./e2e/findChromium.ts";
-import { appPort as port, threeCardsPort } from "./e2e/ports.ts";
-import { sampleDist, threeCardsDist } from "./e2e/testBuilds.ts";
-
-/** Two preview builds at once take most of a minute under a loaded machine. */
-const buildTimeout = 240_000;
+import { appPort as port } from "./e2e/ports.ts";
 
 export default defineConfig({
   testDir: "e2e",
@@ -12,7 +8,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [["list"]],
-  globalSetup: ["./e2e/buildNewApp.ts", "./e2e/buildDeploy.ts"],
+  globalSetup: "./e2e/startTestApps.ts",
   use: {
     ...devices["Pixel 7"],
     baseURL: `http://localhost:${port}`,
@@ -26,25 +22,4 @@ export default defineConfig({
     // work; the offline journeys allow them.
     serviceWorkers: "block",
   },
-  webServer: [
-    {
-      command:
-        `VITE_PREVIEW=1 DIST=${sampleDist} npm run build && ` +
-        `DIST=${sampleDist} PORT=${port} tsx tools/serve.ts`,
-      url: `http://localhost:${port}/`,
-      timeout: buildTimeout,
-      reuseExistingServer: false,
-      stdout: "pipe",
-    },
-    {
-      // Builds the fixture app into a folder of its own; its generated configuration has its own too.
-      command:
-        `VITE_PREVIEW=1 APP=tools/fixtures/threeCards DIST=${threeCardsDist} npm run build && ` +
-        `DIST=${threeCardsDist} PORT=${threeCardsPort} tsx tools/serve.ts`,
-      url: `http://localhost:${threeCardsPort}/`,
-      timeout: buildTimeout,
-      reuseExistingServer: false,
-      stdout: "ignore",
-    },
-  ],
 });

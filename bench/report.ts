@@ -136,7 +136,7 @@ const figureDefinitions: readonly FigureDefinition[] = [
   }),
 ];
 
-export interface Figure {
+interface Figure {
   label: string;
   app: Summary;
   bare: Summary;
@@ -161,7 +161,7 @@ export interface BenchResult {
   firstScreenJsMeetsTarget: boolean;
 }
 
-export const firstScreenJsTargetKb = 150;
+const firstScreenJsTargetKb = 150;
 
 const warmStartVia = (runs: readonly BenchRun[]) => {
   const via = new Set(

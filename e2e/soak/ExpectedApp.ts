@@ -42,7 +42,7 @@ export interface Outcome {
 const privateSchemes = ["zelnovaV3://", "zelnovav3://"];
 const launchedPrefixes = ["http", "sms:", "mailto:", "market://", "tel:", "intent://"];
 
-export const showsErrorPage = (page: string | undefined) =>
+const showsErrorPage = (page: string | undefined) =>
   page?.includes("trevane_sys_zelnova_error_page") ?? false;
 
 /** A web view's pages after loading `page`: a missing file or a scheme it cannot load shows the error page. */
@@ -207,5 +207,3 @@ export function drawerEntry(state: ExpectedState, route: string): Outcome {
 export function routeNames(state: ExpectedState): (string | undefined)[] {
   return [...state.stack.map((screen) => screen.name), ...(state.ratePrompt ? [undefined] : [])];
 }
-
-export const titleOf = (screen: ExpectedScreen) => screen.frame.title;

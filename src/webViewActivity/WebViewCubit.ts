@@ -1,7 +1,5 @@
-import { Cubit } from "../builderBase/state/Cubit.ts";
 import { createCubitContext } from "../builderBase/state/CubitProvider.tsx";
-import type { WebViewController } from "../platform/webView/definitions.ts";
-import { PullToRefreshController } from "../platform/webView/PullToRefreshController.ts";
+import { PageStateCubit } from "./PageStateCubit.ts";
 
 export abstract class WebViewState {}
 /** Created, no load event yet. */
@@ -12,28 +10,13 @@ export class WebViewRefreshing extends WebViewState {}
 export class WebViewRefreshed extends WebViewState {}
 
 /** The page state of one web view activity screen. */
-export class WebViewCubit extends Cubit<WebViewState> {
-  /** Set when the web view reports that it was created. */
-  webViewController: WebViewController | undefined;
-  readonly pullToRefreshController: PullToRefreshController;
-
+export class WebViewCubit extends PageStateCubit<WebViewState> {
   constructor() {
-    super(new WebViewInitial());
-    this.pullToRefreshController = new PullToRefreshController({
-      onRefresh: () => {
-        void this.webViewController?.reload();
-      },
+    super({
+      initial: () => new WebViewInitial(),
+      refreshing: () => new WebViewRefreshing(),
+      refreshed: () => new WebViewRefreshed(),
     });
-  }
-
-  async refreshDone(): Promise<void> {
-    void this.pullToRefreshController.setRefreshing(false);
-    this.emit(new WebViewRefreshed());
-  }
-
-  async progressChanged(progress: number): Promise<void> {
-    if (progress === 100) await this.refreshDone();
-    else this.emit(new WebViewRefreshing());
   }
 }
 

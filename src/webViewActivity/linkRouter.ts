@@ -6,7 +6,7 @@ import { type PrivateLink, privateLinkParts } from "./privateLink.ts";
 import { WebViewModel } from "./WebViewModel.ts";
 
 /** What following a link does besides the decision. */
-export type LinkAction =
+type LinkAction =
   | { kind: "openArchiveFile"; route: string; path: string; model: WebViewModel }
   | { kind: "navigateTo"; model: BaseActivityModel }
   | { kind: "launchExternal"; url: string }

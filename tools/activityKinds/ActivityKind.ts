@@ -3,7 +3,7 @@ import type { DescriptionContext } from "../description/DescriptionContext.ts";
 import type { RuntimeName } from "../emit/RuntimeName.ts";
 
 /** What an activity kind's emission may ask of the module being written. */
-export interface EmitContext {
+interface EmitContext {
   /** The name to write for `name`; the module then imports it. */
   ref(name: RuntimeName): string;
 }

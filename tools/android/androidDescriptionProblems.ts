@@ -18,7 +18,7 @@ const javaKeywords = new Set(
 );
 
 /** The most Google Play accepts. */
-export const maxVersionCode = 2_100_000_000;
+const maxVersionCode = 2_100_000_000;
 
 function packageNameProblem(name: unknown): string | undefined {
   if (typeof name !== "string") return 'must be a text such as "com.example.app"';

@@ -9,20 +9,20 @@ import { answerHeaders, fileHeaders } from "../server/responseHeaders.ts";
 export const shellIndexFile = "zelnova-shell.properties";
 
 /** The origins the APK serves: the same folders as the production server's. */
-export const servedFolders = ["app", "content"] as const;
+const servedFolders = ["app", "content"] as const;
 
 /**
  * Files of a web build the APK leaves out: the service workers (its files
  * are local, and a WebView routes workers' requests past the page's
  * interception) and the precompressed copies (the router sends files as they are).
  */
-export function leftOutOfApk(path: string, exists: (path: string) => boolean): boolean {
+function leftOutOfApk(path: string, exists: (path: string) => boolean): boolean {
   if (/(^|\/)(sw\.js|workbox-[\w-]+\.js)$/.test(path)) return true;
   return /\.(gz|br)$/.test(path) && exists(path.replace(/\.(gz|br)$/, ""));
 }
 
 /** A key or value of a Java properties file, read back exactly. */
-export function propertiesText(text: string): string {
+function propertiesText(text: string): string {
   return text.replace(/[\\:=#! \t\n\r\f]|[^\x20-\x7e]/g, (c) => {
     if (c === "\n") return "\\n";
     if (c === "\r") return "\\r";

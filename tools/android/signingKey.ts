@@ -4,7 +4,7 @@ import { dirname, join } from "node:path";
 import { runTool } from "./toolchain.ts";
 
 /** The environment variables that name the release key; all four or none. */
-export const releaseKeyVariables = [
+const releaseKeyVariables = [
   "ANDROID_KEYSTORE",
   "ANDROID_KEYSTORE_PASSWORD",
   "ANDROID_KEY_ALIAS",
@@ -23,7 +23,7 @@ export interface SigningKey {
 }
 
 /** Made once per user, outside every checkout: no key ever lands in the repository. */
-export function debugKeystorePath(env: NodeJS.ProcessEnv = process.env): string {
+function debugKeystorePath(env: NodeJS.ProcessEnv = process.env): string {
   const cache = env.XDG_CACHE_HOME || join(homedir(), ".cache");
   return join(cache, "zelnova", "android-debug.keystore");
 }

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { projectRoot } from "../appDir.ts";
 
 /** Where the project's own script installs the Android toolchain (git-ignored). */
-export const toolchainDir = join(projectRoot, "build/android-toolchain");
+const toolchainDir = join(projectRoot, "build/android-toolchain");
 const root = join(toolchainDir, "root");
 
 /** Thrown where the toolchain cannot be installed; its message says what to install. */

@@ -7,7 +7,7 @@ type Path = readonly PropertyKey[];
 type JsonSchema = { [key: string]: unknown };
 
 /** `activities[0].id` for ["activities", 0, "id"]. */
-export function fieldName(path: Path): string {
+function fieldName(path: Path): string {
   const text = path
     .map((key) => (typeof key === "number" ? `[${key}]` : `.${String(key)}`))
     .join("")

@@ -22,7 +22,7 @@ function editDistance(a: string, b: string): number {
  * The candidate `value` was most likely meant to be: the nearest by edit
  * distance, when it is near enough (a third of its length, case aside) to be a slip.
  */
-export function nearest(value: string, candidates: Iterable<string>): string | undefined {
+function nearest(value: string, candidates: Iterable<string>): string | undefined {
   let best: string | undefined;
   let bestDistance = Number.POSITIVE_INFINITY;
   for (const candidate of candidates) {

@@ -1,13 +1,13 @@
 import { lstat } from "node:fs/promises";
 
 /** The encodings the build writes beside a file, best first, with their file suffix. */
-export const precompressedEncodings = [
+const precompressedEncodings = [
   { encoding: "br", suffix: ".br" },
   { encoding: "gzip", suffix: ".gz" },
 ] as const;
 
 /** Whether an Accept-Encoding header accepts `encoding` (listed, or by "*", with a q above 0). */
-export function acceptsEncoding(header: string | undefined, encoding: string): boolean {
+function acceptsEncoding(header: string | undefined, encoding: string): boolean {
   let accepted = false;
   for (const part of (header ?? "").split(",")) {
     const [name = "", ...params] = part.trim().toLowerCase().split(";");

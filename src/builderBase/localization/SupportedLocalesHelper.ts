@@ -23,7 +23,7 @@ export function isRightToLeftLanguage(code: string): code is RightToLeftLanguage
 const englishUnitedStates: DeviceLocale = { languageCode: "en", countryCode: "US" };
 
 /** The language code in its current form ("iw" → "he"). */
-export function canonicalLanguageCode(code: string): string {
+function canonicalLanguageCode(code: string): string {
   const lower = code.toLowerCase();
   return replacedLanguageCodes[lower] ?? lower;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { RouteScope } from "../navigation/routeContext.tsx";
 
 /** An entry of the app bar's overflow menu: what it shows, and what choosing it does. */
-export interface AppBarMenuEntry {
+interface AppBarMenuEntry {
   readonly child: ReactNode;
   /** Runs with the context of the app bar the menu belongs to. */
   readonly value: (context: RouteScope) => void;

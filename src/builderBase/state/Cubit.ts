@@ -1,4 +1,5 @@
 import { valueEquals } from "../models/valueEquals.ts";
+import { Store } from "./Store.ts";
 
 /**
  * A state holder: emits immutable states to its subscribers. An emit after
@@ -6,36 +7,38 @@ import { valueEquals } from "../models/valueEquals.ts";
  * the same class without data are equal; states with data compare by value.
  */
 export class Cubit<S> {
-  #state: S;
+  readonly #store: Store<S>;
   #closed = false;
-  readonly #listeners = new Set<(state: S) => void>();
 
   constructor(initialState: S) {
-    this.#state = initialState;
+    this.#store = new Store(initialState);
   }
 
   get state(): S {
-    return this.#state;
+    return this.#store.value;
   }
 
   get isClosed(): boolean {
     return this.#closed;
   }
 
+  /** What React subscribes to (`useStore`). */
+  get store(): Store<S> {
+    return this.#store;
+  }
+
   emit(state: S): void {
-    if (this.#closed || valueEquals(state, this.#state)) return;
-    this.#state = state;
-    for (const listener of [...this.#listeners]) listener(state);
+    if (this.#closed || valueEquals(state, this.#store.value)) return;
+    this.#store.set(state);
   }
 
   /** Calls `listener` with every new state; returns the unsubscribe. */
   subscribe(listener: (state: S) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#store.subscribe(() => listener(this.#store.value));
   }
 
   close(): void {
     this.#closed = true;
-    this.#listeners.clear();
+    this.#store.clear();
   }
 }

@@ -5,9 +5,9 @@ import {
   useContext,
   useEffect,
   useState,
-  useSyncExternalStore,
 } from "react";
 import type { Cubit } from "./Cubit.ts";
+import { useStore } from "./Store.ts";
 
 /** What a provider needs of a holder: that it can be closed. */
 type Closable = { close(): void };
@@ -69,8 +69,5 @@ export function useCubit<C extends Closable>(context: CubitContext<C>): C {
 
 /** The holder's current state; re-renders on every new state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (listener) => cubit.subscribe(listener),
-    () => cubit.state,
-  );
+  return useStore(cubit.store);
 }

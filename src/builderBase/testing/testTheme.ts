@@ -6,7 +6,7 @@ import { fontByName } from "../theme/FontProvider.ts";
 import type { TextTheme } from "../theme/TextStyle.ts";
 
 /** A light scheme for tests: red primary, blue secondary, pale surfaces. */
-export const testColorScheme: ColorScheme = {
+const testColorScheme: ColorScheme = {
   brightness: "light",
   primary: 0xfffd2727,
   onPrimary: 0xffffffff,

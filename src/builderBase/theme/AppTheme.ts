@@ -16,7 +16,7 @@ export interface RoundedRectangleBorder {
 }
 
 /** Lines drawn by dividers; an entry that sets its own thickness keeps it. */
-export interface DividerThemeData {
+interface DividerThemeData {
   readonly color: Color;
   readonly thickness: number;
   /** Space before the line on the leading edge. */

@@ -1,9 +1,6 @@
 /** A 32-bit ARGB colour, written 0xAARRGGBB. */
 export type Color = number;
 
-export const white: Color = 0xffffffff;
-export const black: Color = 0xff000000;
-
 /** The same colour with its alpha replaced by `opacity` (0..1). */
 export function withOpacity(color: Color, opacity: number): Color {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);

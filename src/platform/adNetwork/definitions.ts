@@ -14,7 +14,7 @@ export interface AdNetwork {
 }
 
 /** Thrown when ad code runs on a platform whose ads are off; registration never lets it. */
-export class NoAdNetworkError extends Error {
+class NoAdNetworkError extends Error {
   constructor() {
     super("The platform has no ad network: ads are off");
     this.name = "NoAdNetworkError";

@@ -4,7 +4,6 @@ import type { SimulationProfile } from "../simulation/SimulationProfile.ts";
 import type { AdNetwork } from "./definitions.ts";
 
 export type { AdNetwork } from "./definitions.ts";
-export { NoAdNetworkError, requireAdNetwork } from "./definitions.ts";
 
 /** The preview's simulated network: test ads and a test consent form, as `profile` says. */
 export function createSimulatedAdNetwork(

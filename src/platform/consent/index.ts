@@ -3,14 +3,7 @@ import { showConsentFormDialog } from "./ConsentFormDialog.ts";
 import type { ConsentSdk } from "./definitions.ts";
 import { ConsentSdkWeb } from "./web.ts";
 
-export type {
-  ConsentForm,
-  ConsentRequestParameters,
-  ConsentSdk,
-  ConsentStatus,
-  FormError,
-} from "./definitions.ts";
-export { iabTcfKeys } from "./definitions.ts";
+export type { ConsentSdk } from "./definitions.ts";
 
 export function createConsentSdk(
   win: Window,

@@ -10,7 +10,7 @@ import {
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
 /** The charset a content type names, or undefined. */
-export function charsetOf(contentType: string | null): string | undefined {
+function charsetOf(contentType: string | null): string | undefined {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? "");
   return match?.[1];
 }

@@ -1,7 +1,7 @@
 /** State of one mediation adapter after initialisation. */
-export type AdapterInitializationState = "notReady" | "ready";
+type AdapterInitializationState = "notReady" | "ready";
 
-export interface AdapterStatus {
+interface AdapterStatus {
   readonly state: AdapterInitializationState;
   readonly description: string;
   /** Milliseconds the adapter took to initialise. */
@@ -84,7 +84,7 @@ export interface InterstitialAd {
   toString(): string;
 }
 
-export interface InterstitialAdLoadCallback {
+interface InterstitialAdLoadCallback {
   onAdLoaded(ad: InterstitialAd): void;
   onAdFailedToLoad(error: AdError): void;
 }

@@ -1,8 +1,8 @@
 /** The text the shell posts with its port. */
-export const nativePortMessage = "zelnova-native";
+const nativePortMessage = "zelnova-native";
 /** Where the catcher keeps the port, and the event it fires once it has it. */
-export const nativePortProperty = "zelnovaNativePort";
-export const nativePortEvent = "zelnova-native-port";
+const nativePortProperty = "zelnovaNativePort";
+const nativePortEvent = "zelnova-native-port";
 
 /**
  * Runs inline in the app's index.html before anything else, because the

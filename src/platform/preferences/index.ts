@@ -3,7 +3,6 @@ import { PreferencesWeb } from "./web.ts";
 
 export { createAppStorage } from "./appStorage.ts";
 export type { PreferencesStore } from "./definitions.ts";
-export { PreferenceTypeError } from "./definitions.ts";
 
 /** The preferences in `storage`, the app origin's storage (`createAppStorage`). */
 export function createPreferencesStore(storage: Storage): PreferencesStore {

@@ -18,7 +18,7 @@ export const defaultSimulationProfile: SimulationProfile = {
 };
 
 /** Thrown for a simulation key whose value is not one of its known values. */
-export class SimulationProfileError extends Error {
+class SimulationProfileError extends Error {
   constructor(key: string, value: string, expected: string) {
     super(`Simulation setting ${key}=${value} is not valid; expected ${expected}`);
     this.name = "SimulationProfileError";

@@ -1,7 +1,7 @@
 import type { SystemUi } from "./definitions.ts";
 import { SystemUiWeb } from "./web.ts";
 
-export type { SystemUi, SystemUiMode, SystemUiOverlay } from "./definitions.ts";
+export type { SystemUi } from "./definitions.ts";
 
 export function createSystemUi(win: Window): SystemUi {
   return new SystemUiWeb(win.document);

@@ -2,8 +2,6 @@ import type { PlatformChannels } from "../methodChannel/definitions.ts";
 import { umpOutdateChannel } from "./definitions.ts";
 import { createUmpOutdateHandler } from "./web.ts";
 
-export { deleteTCStringMethod, umpOutdateChannel } from "./definitions.ts";
-
 export function installUmpOutdatePlugin(channels: PlatformChannels, storage: Storage): void {
   channels.setMethodCallHandler(umpOutdateChannel, createUmpOutdateHandler(storage));
 }

@@ -13,6 +13,7 @@ import type {
   WebResourceErrorType,
   WebViewController,
 } from "./definitions.ts";
+import { takeInEarlierEvent } from "./earlierEvents.ts";
 import type { KeptTapGate } from "./KeptTapGate.ts";
 import {
   initialLoadState,
@@ -23,21 +24,14 @@ import {
   nextLoadState,
 } from "./loadState.ts";
 import {
-  assetUrlOf,
-  assetUrlPrefix,
+  fileLoadOf,
+  frameAddressOf,
   frameUrlOf,
   initialFrameUrlOf,
   isWebAddress,
   pageUrlOf,
 } from "./pageUrls.ts";
 import { type HistoryEntry, WebViewHistory } from "./WebViewHistory.ts";
-
-/** Messages of a moment that is over by the time a web view takes in what came before it. */
-const momentaryPageMessages: ReadonlySet<string> = new Set<PageMessage["type"]>([
-  "key",
-  "pull",
-  "pullEnd",
-]);
 
 type NavigationRequest = Extract<PageMessage, { type: "navigationRequest" }>;
 
@@ -148,15 +142,11 @@ export class IframeWebViewEngine {
       this.#loadFile(props.initialFile, frame.getAttribute("src") === this.initialFrameUrl());
     }
     for (const event of earlierEvents) {
-      if (event.type === "load") this.#onFrameLoad();
-      else if (!(event instanceof MessageEvent)) continue;
-      else if (event.target !== this.#port) this.#onMessage(event);
-      else {
-        const message = parsePageMessage(event.data);
-        if (message && !momentaryPageMessages.has(message.type)) {
-          this.#onPageMessage(message, frame);
-        }
-      }
+      // The channel a hello taken in adopts counts from the next event on.
+      const earlier = takeInEarlierEvent(event, this.#port);
+      if (earlier?.kind === "frameLoaded") this.#onFrameLoad();
+      else if (earlier?.kind === "windowMessage") this.#onMessage(earlier.event);
+      else if (earlier?.kind === "pageMessage") this.#onPageMessage(earlier.message, frame);
     }
   }
 
@@ -179,13 +169,8 @@ export class IframeWebViewEngine {
 
   /** `started`: the frame is loading it already. */
   #loadFile(assetPath: string, started = false): void {
-    const url = assetUrlOf(assetPath);
-    if (url === undefined) {
-      // A path that names no file is never put in the frame.
-      this.#startLoad(assetUrlPrefix + assetPath, { push: true, missing: true });
-    } else {
-      this.#startLoad(url, { push: true, started });
-    }
+    const { url, missing } = fileLoadOf(assetPath);
+    this.#startLoad(url, { push: true, ...(missing ? { missing } : { started }) });
   }
 
   #move(steps: number): void {
@@ -236,7 +221,7 @@ export class IframeWebViewEngine {
     this.#dispatch({
       type: "start",
       url,
-      frameUrl: frameUrlOf(url, this.#contentBaseUrl) ?? (isWebAddress(url) ? url : undefined),
+      frameUrl: frameAddressOf(url, this.#contentBaseUrl),
       ...start,
     });
   }

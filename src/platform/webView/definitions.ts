@@ -43,12 +43,12 @@ export interface WebResourceError {
   readonly description: string;
 }
 
-export interface WebResourceResponse {
+interface WebResourceResponse {
   readonly statusCode: number;
 }
 
 /** A navigation the page is about to make. */
-export interface NavigationAction {
+interface NavigationAction {
   readonly request: WebResourceRequest;
 }
 
@@ -74,7 +74,7 @@ export interface WebViewController {
 }
 
 /** The callbacks of a web view; each is called on the UI thread. */
-export interface WebViewCallbacks {
+interface WebViewCallbacks {
   onWebViewCreated?(controller: WebViewController): void;
   onProgressChanged?(controller: WebViewController, progress: number): void;
   onLoadStop?(controller: WebViewController, url: string | undefined): void;

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { beforeEach, expect, test } from "vitest";
+import { beforeAll, beforeEach, expect, test } from "vitest";
 import { frameAllowList, recipeOf } from "./frameRecipe.ts";
 import { frameSandbox } from "./frameSandbox.ts";
 import {
+  adoptLaunchFrame,
   dropNotedTaps,
   findLaunchFrame,
   type LaunchFrameElement,
@@ -30,6 +31,12 @@ function makeLaunchScreen(src: string, allow: string): LaunchFrameElement {
   return frame;
 }
 
+beforeAll(() => {
+  // jsdom has no moveBefore; inserting is the same here, where no page runs.
+  Element.prototype.moveBefore ??= function (this: Element, node: Node, child: Node | null) {
+    this.insertBefore(node, child);
+  };
+});
 beforeEach(() => {
   document.body.innerHTML = "";
 });
@@ -58,4 +65,18 @@ test("dropping the noted taps forgets a person's requests and keeps what the pag
   frame.earlyEvents = [loaded, redirect, request(2, true), request(3, true)];
   dropNotedTaps(document, "http://content.test");
   expect(frame.earlyEvents).toEqual([loaded, redirect]);
+});
+
+test("adopting moves the frame into the web view, takes the launch screen away and hands over what it did, once", () => {
+  const frame = makeLaunchScreen(page, frameAllowList(settings));
+  frame.earlyEvents = [new Event("load")];
+  const container = document.createElement("div");
+  container.append(document.createElement("span"));
+  document.body.append(container);
+  const events = adoptLaunchFrame(frame, container);
+  expect(events.map((event) => event.type)).toEqual(["load"]);
+  expect(container.firstChild).toBe(frame);
+  expect(document.getElementById(launchScreenId)).toBeNull();
+  expect(findLaunchFrame(document, recipeOf(page, settings))).toBeUndefined();
+  expect(adoptLaunchFrame(frame, container)).toEqual([]);
 });

@@ -11,7 +11,7 @@ interface Scroll {
 }
 
 /** The page the web view is loading, from its start to its load stop. */
-export interface Load {
+interface Load {
   /** Tells this load's probe, check and timer apart from those of earlier loads. */
   readonly id: number;
   readonly url: string;

@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { assetUrlOf, frameUrlOf, pageUrlOf } from "./pageUrls.ts";
+import { assetUrlOf, fileLoadOf, frameAddressOf, frameUrlOf, pageUrlOf } from "./pageUrls.ts";
 
 const base = new URL("http://localhost:5174/");
 const oneOrigin = new URL("https://app.example/content/");
@@ -26,4 +26,29 @@ test("asset URLs that climb out of the content folder, and asset paths that name
   expect(assetUrlOf("assets/trevane_sys_zelnova_error_page.html")).toBe(
     "asset:///assets/trevane_sys_zelnova_error_page.html",
   );
+});
+
+test.each([
+  [
+    "an archive page",
+    "asset:///downloaded_assets/a/b.html",
+    "https://app.example/content/downloaded_assets/a/b.html",
+  ],
+  ["a web address, as it is", "https://www.vogelwarte.ch/en/", "https://www.vogelwarte.ch/en/"],
+  ["an asset URL that leaves the assets", "asset:///../index.html", undefined],
+  ["another scheme", "geo:46.5,8.0", undefined],
+  ["an unresolved private link", "zelnovav3://htmlarchive_1", undefined],
+])("the frame shows %s at its address, or never gets it", (_case, url, frameAddress) => {
+  expect(frameAddressOf(url, oneOrigin)).toBe(frameAddress);
+});
+
+test("a file the web view is asked to load is its asset URL; a path that names none is missing", () => {
+  expect(fileLoadOf("downloaded_assets/a/b.html")).toEqual({
+    url: "asset:///downloaded_assets/a/b.html",
+    missing: false,
+  });
+  expect(fileLoadOf("downloaded_assets/a/")).toEqual({
+    url: "asset:///downloaded_assets/a/",
+    missing: true,
+  });
 });

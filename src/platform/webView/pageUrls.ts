@@ -16,6 +16,26 @@ export function frameUrlOf(pageUrl: string, contentBaseUrl: URL): string | undef
   return url.startsWith(contentBaseUrl.href) ? url : undefined;
 }
 
+/**
+ * What a web view loads for the asset file `assetPath`: its asset URL, or,
+ * for a path that names no file, one that is never put in the frame (`missing`).
+ */
+export function fileLoadOf(assetPath: string): { url: string; missing: boolean } {
+  const url = assetUrlOf(assetPath);
+  return url === undefined
+    ? { url: assetUrlPrefix + assetPath, missing: true }
+    : { url, missing: false };
+}
+
+/**
+ * Where the frame goes to show the page `url`: a content origin page for an
+ * asset URL, a web address as it is; none for what a frame cannot load
+ * (another scheme, an asset URL that leaves the assets).
+ */
+export function frameAddressOf(url: string, contentBaseUrl: URL): string | undefined {
+  return frameUrlOf(url, contentBaseUrl) ?? (isWebAddress(url) ? url : undefined);
+}
+
 /** The address a frame made for a web view starting at `initialFile` loads first, when it has one. */
 export function initialFrameUrlOf(
   initialFile: string | undefined,

@@ -1,7 +1,7 @@
 import { type FrameRecipe, sameRecipe } from "./frameRecipe.ts";
 
 /** How long a prepared frame waits for its web view before it is let go. */
-export const preparedFrameLifetimeMs = 10_000;
+const preparedFrameLifetimeMs = 10_000;
 
 /** A frame made ahead of its web view, its page loading already. */
 export interface ReadyFrame {

@@ -2,7 +2,7 @@ import { print } from "../../../platform/logging/log.ts";
 import type { MobileAds } from "../../../platform/mobileAds/definitions.ts";
 
 /** How long the ads SDK may take to start before the app goes on without it. */
-export const adsInitializeLimitMs = 3000;
+const adsInitializeLimitMs = 3000;
 
 /** The one `init` of every AdMob controller: starts the ads SDK under a time limit. */
 export const AdmobInitializerImpl = {

@@ -4,7 +4,7 @@ import type { AppRuntime } from "../../runtime/AppRuntime.ts";
 import type { AdsInit } from "./AdsInit.ts";
 
 /** Below this Android SDK level the app shows no ads at all. */
-export const minimumAdsSdkLevel = 20;
+const minimumAdsSdkLevel = 20;
 
 /**
  * Sets up the ads of the app before the shell starts: reporter, consent, the

@@ -6,7 +6,7 @@ import type { NavigationController } from "../NavigationController.ts";
 import { Analytics } from "./Analytics.ts";
 
 /** Thrown when the app's resources hold no Firebase options. */
-export class FirebaseOptionsMissingError extends Error {
+class FirebaseOptionsMissingError extends Error {
   constructor() {
     super("The app has no Firebase options");
     this.name = "FirebaseOptionsMissingError";

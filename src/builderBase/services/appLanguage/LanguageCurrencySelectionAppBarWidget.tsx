@@ -8,10 +8,7 @@ import {
   useTheme,
 } from "@mui/material";
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from "react";
-import {
-  CurrencySelectionWidget,
-  CurrencyWidget,
-} from "../../dormantServices/ecommerceCurrency.tsx";
+import { CurrencyWidget } from "../../dormantServices/CurrencyWidget.tsx";
 import type { LocalHistoryEntry } from "../../navigation/Route.ts";
 import { useRoute } from "../../navigation/routeContext.tsx";
 import { useWatch } from "../../state/ProviderScope.tsx";
@@ -169,12 +166,11 @@ function LanguageWidget({ onAppBar }: { onAppBar: boolean }) {
   return <SolidIcon codePoint={glyphs.globe} size={18} color={color} />;
 }
 
-/** The popup's body: the language picker and the currency picker. */
+/** The popup's body: the language picker; the e-commerce service, absent, adds no currency picker. */
 function ContainerWidget() {
   return (
     <Box sx={{ px: 4, display: "flex", flexDirection: "column" }}>
       <LanguageSelectionWidget />
-      <CurrencySelectionWidget />
     </Box>
   );
 }

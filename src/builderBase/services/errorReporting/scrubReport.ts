@@ -19,7 +19,7 @@ export function cutAddresses(text: string): string {
 }
 
 /** `url` without its query string and fragment. */
-export function withoutQuery(url: string): string {
+function withoutQuery(url: string): string {
   return url.replace(/[?#].*$/s, "");
 }
 

@@ -9,10 +9,10 @@ import { RateCap } from "../RateCap.ts";
 import { scrubBreadcrumb, scrubEvent } from "./scrubReport.ts";
 
 /** Sample rate of error events: each is sent with probability one in ten. */
-export const errorSampleRate = 0.1;
+const errorSampleRate = 0.1;
 
 /** Error events sent at most, per minute. */
-export const maxEventsPerMinute = 10;
+const maxEventsPerMinute = 10;
 
 export type BeforeSend = (event: ErrorEvent, hint: EventHint) => ErrorEvent;
 

@@ -3,7 +3,7 @@ import { createCubitContext } from "../../../state/CubitProvider.tsx";
 
 export abstract class BannerState {}
 
-export class BannerStateInitial extends BannerState {}
+class BannerStateInitial extends BannerState {}
 
 /** The banner strip's state holder; it has one state and keeps it. */
 export class BannerStateCubit extends Cubit<BannerState> {

@@ -2,7 +2,7 @@ import type { BaseActivityModel } from "../../../activities/BaseActivityModel.ts
 import type { BannerController } from "../AdsInit.ts";
 
 /** Ad name that makes an activity show AdMob banners. */
-export const adMobBannerName = "adMobBanner";
+const adMobBannerName = "adMobBanner";
 
 /** Fisher–Yates: for n from the length down to 2, swap element n−1 with one of the first n. */
 export function shuffleInPlace<T>(items: T[], random: () => number = Math.random): void {

@@ -4,11 +4,11 @@ import type { InsterstitialController, InterstitialServices } from "../AdsInit.t
 import type { InterstitialListener } from "./InterstitialListener.ts";
 
 /** Ad name that makes an activity show AdMob interstitials. */
-export const adMobInterstitialName = "adMobInterstitial";
+const adMobInterstitialName = "adMobInterstitial";
 /** Network name of the reporting server's switch for these ads. */
-export const admobNetworkName = "admob";
+const admobNetworkName = "admob";
 /** Minimum milliseconds between two interstitials unless the reporting server sets another. */
-export const defaultInterstitialIntervalMs = 240_000;
+const defaultInterstitialIntervalMs = 240_000;
 
 /** Whether the reporting server lets ads of a network show. */
 export interface NetworkSwitches {

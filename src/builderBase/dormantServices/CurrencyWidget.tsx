@@ -13,8 +13,3 @@ export function CurrencyWidget({ onAppBar }: { onAppBar: boolean }) {
     />
   );
 }
-
-/** The currency picker; this app has no e-commerce service, so there is nothing to pick. */
-export function CurrencySelectionWidget() {
-  return null;
-}
