@@ -32,6 +32,10 @@ export function activityAt(route: string, app: AppDescription = sampleApp): Acti
   return found;
 }
 
+/** The window's title on the screen at `route`: the screen's title, then the app's name. */
+export const windowTitle = (route: string, app: AppDescription = sampleApp): string =>
+  `${activityAt(route, app).title} – ${app.appName}`;
+
 /** The first activity of `kind` in the catalogue. */
 export function activityOfKind<Kind extends ActivityDescription["kind"]>(
   kind: Kind,

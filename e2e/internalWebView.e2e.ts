@@ -139,7 +139,7 @@ const leaveRoutes: [string, (page: Page) => Promise<unknown>][] = [
 
 for (const followed of [false, true]) {
   for (const [route, leave] of leaveRoutes) {
-    test(`left by ${route} ${followed ? "after following a link" : "without following one"}, back on About pops About, then closes the app`, async ({
+    test(`left by ${route} ${followed ? "after following a link" : "without following one"}, back on About pops About, then leaves the app`, async ({
       page,
     }) => {
       await serveLinkedPages(page);
@@ -152,7 +152,7 @@ for (const followed of [false, true]) {
       await page.goBack();
       await expect.poll(() => routeNames(page)).toEqual([sampleApp.initialRoute]);
       await page.goBack();
-      await expect(page.getByRole("status")).toHaveText(`${sampleApp.appName} is closed.`);
+      await expect(page).toHaveURL("about:blank");
     });
   }
 }

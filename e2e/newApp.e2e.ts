@@ -7,6 +7,7 @@ import {
   visibleScreen,
   visibleTitle,
   visibleWebView,
+  windowTitle,
 } from "./appDriver.ts";
 import { serve } from "./servedBuild.ts";
 import { expect, test } from "./test.ts";
@@ -24,7 +25,7 @@ test("npm run new-app writes an app that builds and opens at once, with its serv
     const log = captureDeveloperLog(page);
     await page.goto(`${build.app}/?sim.ads=nofill`);
     await appStarted(page);
-    await expect(page).toHaveTitle("Round Trip");
+    await expect(page).toHaveTitle(windowTitle(app.initialRoute, app));
     await expect(visibleWebView(page).getByRole("heading", { name: "Round Trip" })).toBeVisible();
     expect(log).toEqual(
       expect.arrayContaining([

@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import type { FrameLocator, Page } from "@playwright/test";
+import type { BrowserContext, FrameLocator, Page } from "@playwright/test";
 import {
   activityAt,
   activityOfKind,
@@ -15,7 +15,9 @@ import {
   visibleTitle,
   visibleWebView,
   visibleWebViewFrame,
+  windowTitle,
 } from "./appDriver.ts";
+import { acceptAgreementBeforeStart } from "./appStorage.ts";
 import { serve } from "./servedBuild.ts";
 import { expect, test } from "./test.ts";
 import { sampleDist, threeCardsDist } from "./testBuilds.ts";
@@ -71,7 +73,7 @@ test("after one online start the app starts, opens every card, drawer entry and 
   const browserErrors = watchBrowserErrors(page);
 
   await page.reload();
-  await expect(page).toHaveTitle(threeCards.appName);
+  await expect(page).toHaveTitle(windowTitle(threeCards.initialRoute, threeCards));
   await expect(visibleWebView(page).getByText("Home page")).toBeVisible();
 
   const dashboard = activityOfKind("dashboard", threeCards);
@@ -141,7 +143,7 @@ test("a new build is picked up at the start after it was first seen, never mixed
 
   // This start still runs the build it has; the new one installs meanwhile on both origins.
   const seeing = await start();
-  await expect(seeing).toHaveTitle(threeCards.appName);
+  await expect(seeing).toHaveTitle(windowTitle(threeCards.initialRoute, threeCards));
   for (const frame of [seeing.mainFrame(), await visibleWebViewFrame(seeing)]) {
     await expect
       .poll(() =>
@@ -174,9 +176,75 @@ test("a new build is picked up at the start after it was first seen, never mixed
     .toBe(false);
 
   const next = await start();
-  await expect(next).toHaveTitle(sampleApp.appName);
+  await expect(next).toHaveTitle(windowTitle(sampleApp.initialRoute));
   expect(await routeNames(next)).toEqual([sampleApp.initialRoute]);
   await expect(visibleWebView(next).locator("body")).toContainText("Alpine Birds");
   await next.close();
   await second.close();
+});
+
+/** Whether a new build's worker waits on either origin. */
+async function someWorkerWaits(context: BrowserContext): Promise<boolean> {
+  const waiting = await Promise.all(
+    context
+      .serviceWorkers()
+      .map((worker) =>
+        worker
+          .evaluate(
+            () =>
+              (self as unknown as { registration: ServiceWorkerRegistration }).registration
+                .waiting !== null,
+          )
+          .catch(() => false),
+      ),
+  );
+  return waiting.includes(true);
+}
+
+/**
+ * A page that ran the three-card build online, now started again with the
+ * sample build served in its place: the new build installs on both origins.
+ */
+async function startWithNewBuild(
+  context: BrowserContext,
+): Promise<{ page: Page; close(): Promise<void> }> {
+  const first = await serve(threeCardsBuild);
+  const port = Number(new URL(first.app).port);
+  const page = await context.newPage();
+  // The notice waits for the agreement, which is not what these journeys look at.
+  await acceptAgreementBeforeStart(page);
+  await startOnline(page, first.app);
+  await first.close();
+  const second = await serve(sampleBuild, port);
+  await page.reload();
+  await appStarted(page);
+  return { page, close: () => second.close() };
+}
+
+const updateNotice = (page: Page) => page.getByText("A new version is ready.");
+
+test("once a new version is ready on both origins a notice offers it, and its Reload starts the app on it", async ({
+  context,
+}) => {
+  const { page, close } = await startWithNewBuild(context);
+  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+  await page.getByRole("button", { name: "Reload" }).click();
+  await expect(page).toHaveTitle(windowTitle(sampleApp.initialRoute), { timeout: 30_000 });
+  await appStarted(page);
+  await expect(visibleWebView(page).locator("body")).toContainText("Alpine Birds");
+  await expect.poll(() => someWorkerWaits(context)).toBe(false);
+  await expect(updateNotice(page)).toHaveCount(0);
+  await close();
+});
+
+test("a notice let be comes again at the next start, which still runs the build it has", async ({
+  context,
+}) => {
+  const { page, close } = await startWithNewBuild(context);
+  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+  await page.reload();
+  await appStarted(page);
+  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+  await expect(page).toHaveTitle(windowTitle(threeCards.initialRoute, threeCards));
+  await close();
 });

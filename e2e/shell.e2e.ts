@@ -4,12 +4,14 @@ import {
   afterNextFrames,
   sampleApp as app,
   appDefaults,
+  appStarted,
   captureDeveloperLog,
   openApp,
   pushNamed,
   routeNames,
   routeOf,
   visibleTitle,
+  windowTitle,
 } from "./appDriver.ts";
 import { expect, test } from "./test.ts";
 
@@ -30,7 +32,7 @@ test("starts at the initial route with the app's name as the window title", asyn
   const log = captureDeveloperLog(page);
   await openApp(page, appDefaults);
   await expect(visibleTitle(page)).toHaveText(activityAt(app.initialRoute).title);
-  await expect(page).toHaveTitle(app.appName);
+  await expect(page).toHaveTitle(windowTitle(app.initialRoute));
   expect(await routeNames(page)).toEqual([app.initialRoute]);
   await expect
     .poll(() => log.filter((l) => l === "Supabase configuration is missing or empty."))
@@ -46,9 +48,15 @@ test("every route of the catalogue opens by name and shows its title", async ({ 
   }
 });
 
-test("the browser's back button pops a pushed route; back on the first screen closes the app", async ({
+test("in an installed window, the browser's back button pops a pushed route, and back on the first screen closes the app", async ({
   page,
 }) => {
+  // Chromium cannot be told it runs installed: the display mode's query answers as in such a window.
+  await page.addInitScript(() => {
+    const matchMedia = window.matchMedia.bind(window);
+    window.matchMedia = (query) =>
+      matchMedia(query === "(display-mode: browser)" ? "not all" : query);
+  });
   const log = captureDeveloperLog(page);
   await openApp(page, appDefaults);
   const first = await visibleTitle(page).textContent();
@@ -62,6 +70,46 @@ test("the browser's back button pops a pushed route; back on the first screen cl
   await page.goBack();
   await expect(page.getByRole("status")).toHaveText(`${app.appName} is closed.`);
   expect(log).toContain("app closed");
+});
+
+test("in a browser tab, back on the first screen goes to the page before the app, also after a reload", async ({
+  page,
+}) => {
+  const before = "data:text/html,<title>Before</title><p>The page before";
+  await page.goto(before);
+  await openApp(page, appDefaults);
+  await pushNamed(page, "/about");
+  await page.reload();
+  await appStarted(page);
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual([app.initialRoute]);
+  await page.goBack();
+  await expect(page).toHaveURL(before);
+});
+
+test("in a browser tab with no page before the app, back on the first screen leaves the app as it is", async ({
+  page: opener,
+  baseURL,
+}) => {
+  // A tab a script opened at the app's address has no entry before it (a new page's blank one is
+  // kept); the opener's start has stored the agreement's acceptance for it.
+  await openApp(opener, appDefaults);
+  const [page] = await Promise.all([
+    opener.context().waitForEvent("page"),
+    opener.evaluate((url) => window.open(url), `${baseURL}/`),
+  ]);
+  const log = captureDeveloperLog(page);
+  await appStarted(page);
+  expect(await page.evaluate(() => history.length)).toBe(2);
+  await page.goBack();
+  await expect.poll(() => log).toContain("app left");
+  await afterNextFrames(page);
+  await expect(visibleTitle(page)).toHaveText(activityAt(app.initialRoute).title);
+  expect(log).not.toContain("app closed");
+  // The app still answers back after a move.
+  await pushNamed(page, "/about");
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual([app.initialRoute]);
 });
 
 test("a sideways swipe is never back: not on a web view page of the first screen, not on a pushed screen", async ({

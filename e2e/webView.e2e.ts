@@ -310,7 +310,7 @@ test("windows and frames a page opens are navigation requests of the web view", 
   expect(await routeNames(page)).toEqual([home, vulture]);
 });
 
-test("on the only page of the first screen Escape does nothing; the browser's back button closes the app", async ({
+test("on the only page of the first screen Escape does nothing; the browser's back button leaves the app for the page before", async ({
   page,
 }) => {
   const log = captureDeveloperLog(page);
@@ -323,8 +323,10 @@ test("on the only page of the first screen Escape does nothing; the browser's ba
   await expect(webView.locator("h1")).toHaveText("Alpine Birds");
   expect(log).not.toContain("app closed");
   await page.goBack();
-  await expect(page.getByRole("status")).toHaveText(`${sampleApp.appName} is closed.`);
-  expect(log).toContain("app closed");
+  // A new page's blank document is the page before.
+  await expect(page).toHaveURL("about:blank");
+  expect(log).toContain("app left");
+  expect(log).not.toContain("app closed");
 });
 
 test("pulling the page down at its top reloads it", async ({ page }) => {

@@ -17,7 +17,6 @@ import { silenceDebugPrint } from "./platform/logging/log.ts";
 import { openNativeShell } from "./platform/nativeShell/openNativeShell.ts";
 import { isInAndroidShell } from "./platform/nativeShell/shellOrigins.ts";
 import { createSentryClient } from "./platform/sentry/index.ts";
-import { registerAppServiceWorker } from "./platform/serviceWorker/registerAppServiceWorker.ts";
 import { parseSimulationProfile } from "./platform/simulation/SimulationProfile.ts";
 
 /**
@@ -42,7 +41,6 @@ function appRoot(): Root {
 async function main(): Promise<void> {
   // The Android app serves its files itself: no service worker there.
   const inAndroidShell = isInAndroidShell(window.location);
-  if (!inAndroidShell) registerAppServiceWorker(window, import.meta.env.BASE_URL);
   const contentBaseUrl = resolveContentBaseUrl(
     window.location,
     import.meta.env.VITE_CONTENT_BASE_URL,
@@ -52,7 +50,7 @@ async function main(): Promise<void> {
     ? await openNativeShell(window).then(({ channel, device }) =>
         createAndroidPlatform(window, contentBaseUrl, channel, device),
       )
-    : createWebPlatform(window, contentBaseUrl, simulation);
+    : createWebPlatform(window, contentBaseUrl, simulation, `${import.meta.env.BASE_URL}sw.js`);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(appConfiguration);
   silenceDebugPrint();

@@ -1,5 +1,7 @@
 import type { AdNetwork } from "./adNetwork/definitions.ts";
+import type { AppAddress } from "./appAddress/definitions.ts";
 import type { AppLifecycle } from "./appLifecycle/definitions.ts";
+import type { AppUpdate } from "./appUpdate/definitions.ts";
 import type { AssetBundle } from "./assetBundle/definitions.ts";
 import type { DeviceInfo } from "./deviceInfo/definitions.ts";
 import type { FirebaseAnalyticsLoader } from "./firebaseAnalytics/definitions.ts";
@@ -18,7 +20,9 @@ export interface Platform {
   readonly window: Window;
   /** The ads and consent SDKs; undefined where the platform has no ad network, so ads are off. */
   readonly adNetwork: AdNetwork | undefined;
+  readonly appAddress: AppAddress;
   readonly appLifecycle: AppLifecycle;
+  readonly appUpdate: AppUpdate;
   readonly assetBundle: AssetBundle;
   readonly channels: PlatformChannels;
   readonly deviceInfo: DeviceInfo;

@@ -1,4 +1,6 @@
+import { createAppAddress } from "./appAddress/index.ts";
 import { appLifecycleAndroid } from "./appLifecycle/android.ts";
+import { noAppUpdate } from "./appUpdate/index.ts";
 import { createAssetBundle } from "./assetBundle/index.ts";
 import { DeviceInfoAndroid } from "./deviceInfo/android.ts";
 import { loadFirebaseAnalytics } from "./firebaseAnalytics/index.ts";
@@ -12,6 +14,7 @@ import { createAppStorage, createPreferencesStore } from "./preferences/index.ts
 import { SystemBackAndroid } from "./systemBack/android.ts";
 import { createSystemUi } from "./systemUi/index.ts";
 import { UrlLauncherAndroid } from "./urlLauncher/android.ts";
+import { ContentWorkers } from "./webView/contentWorkers.ts";
 import { createEmbeddedWebView } from "./webView/index.ts";
 
 /**
@@ -31,12 +34,16 @@ export function createAndroidPlatform(
   return {
     window: win,
     adNetwork: undefined,
+    // The shell opens the app at an address too (a private link from another app).
+    appAddress: createAppAddress(win),
     appLifecycle: appLifecycleAndroid(win, channel),
+    // The shell serves the build it carries: a new version comes with a new APK.
+    appUpdate: noAppUpdate,
     assetBundle: createAssetBundle(win),
     channels: createPlatformChannels(storage),
     deviceInfo: new DeviceInfoAndroid(device),
     // A WebView's history is the shell's alone: no browser back to guard against.
-    embeddedWebView: createEmbeddedWebView(win, contentBaseUrl, () => {}),
+    embeddedWebView: createEmbeddedWebView(win, contentBaseUrl, () => {}, new ContentWorkers()),
     flurry: createFlurryAgent(),
     loadFirebaseAnalytics,
     hapticFeedback: new HapticFeedbackAndroid(channel),

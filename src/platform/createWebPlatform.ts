@@ -1,5 +1,7 @@
 import { createSimulatedAdNetwork } from "./adNetwork/index.ts";
+import { createAppAddress } from "./appAddress/index.ts";
 import { createAppLifecycle } from "./appLifecycle/index.ts";
+import { createAppUpdate } from "./appUpdate/index.ts";
 import { createAssetBundle } from "./assetBundle/index.ts";
 import { createDeviceInfo } from "./deviceInfo/index.ts";
 import { loadFirebaseAnalytics } from "./firebaseAnalytics/index.ts";
@@ -16,6 +18,7 @@ import {
 import { createSystemBack } from "./systemBack/index.ts";
 import { createSystemUi } from "./systemUi/index.ts";
 import { createUrlLauncher } from "./urlLauncher/index.ts";
+import { ContentWorkers } from "./webView/contentWorkers.ts";
 import { createEmbeddedWebView } from "./webView/index.ts";
 
 /**
@@ -28,17 +31,27 @@ export function createWebPlatform(
   win: Window,
   contentBaseUrl: URL,
   simulation: SimulationProfile | undefined,
+  serviceWorkerUrl: string,
 ): Platform {
   const storage = createAppStorage(win);
-  const systemBack = createSystemBack(win);
+  const contentWorkers = new ContentWorkers();
+  const appAddress = createAppAddress(win);
+  const systemBack = createSystemBack(win, appAddress);
   return {
     window: win,
     adNetwork: simulation && createSimulatedAdNetwork(win, storage, simulation),
+    appAddress,
     appLifecycle: createAppLifecycle(win),
+    appUpdate: createAppUpdate(win, contentWorkers, serviceWorkerUrl),
     assetBundle: createAssetBundle(win),
     channels: createPlatformChannels(storage),
     deviceInfo: createDeviceInfo(win, simulation ?? defaultSimulationProfile),
-    embeddedWebView: createEmbeddedWebView(win, contentBaseUrl, () => systemBack.coverFrameEntry()),
+    embeddedWebView: createEmbeddedWebView(
+      win,
+      contentBaseUrl,
+      () => systemBack.coverFrameEntry(),
+      contentWorkers,
+    ),
     flurry: createFlurryAgent(),
     loadFirebaseAnalytics,
     hapticFeedback: createHapticFeedback(win),

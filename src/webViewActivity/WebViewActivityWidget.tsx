@@ -15,10 +15,11 @@ import { launchExternal } from "./launchExternal.ts";
 import { followLink, type LinkHandlers } from "./linkRouter.ts";
 import { openArchiveFile } from "./openArchiveFile.ts";
 import { PageMoveGate } from "./PageMoveGate.ts";
+import { pageAddress } from "./pageAddress.ts";
 import { handlePageBack } from "./pageBack.ts";
 import { usePageStateCallbacks } from "./pageStateCallbacks.ts";
 import { WebViewCubit, WebViewCubitContext } from "./WebViewCubit.ts";
-import type { WebViewModel } from "./WebViewModel.ts";
+import { WebViewModel } from "./WebViewModel.ts";
 import { webViewSettings } from "./webViewSettings.ts";
 
 /** The screen of a web view activity: one page of a local archive in the activity's frame. */
@@ -28,6 +29,14 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
       <GuardedPage model={model} />
     </CubitProvider>
   );
+}
+
+/** The unnamed route of a screen showing one file of an archive (`file.initialUrl`) under its activity's frame. */
+export function archiveFileRoute(file: WebViewModel): PageRoute {
+  const route = new PageRoute(() => <WebViewActivityWidget model={file} />);
+  // Never the activity's own first page, whose screen is the named route's.
+  route.address = pageAddress(file.route, file.initialUrl, "");
+  return route;
 }
 
 /** The route never pops by itself: back walks the page history first. */
@@ -65,12 +74,19 @@ function PageWebView({ model }: { model: WebViewModel }) {
   const { embeddedWebView: EmbeddedWebView, assetBundle, urlLauncher } = platform;
   const isMounted = useIsMounted();
   const pageStateCallbacks = usePageStateCallbacks(cubit);
+  const home = activityHome(appModel, model);
   return (
     <EmbeddedWebView
       settings={webViewSettings}
       initialFile={model.initialUrl}
       released={released}
       {...pageStateCallbacks}
+      onLoadStop={(controller, url) => {
+        pageStateCallbacks.onLoadStop?.(controller, url);
+        // The page the screen shows is its address, wherever the reader went inside the archive.
+        const address = url === undefined ? undefined : pageAddress(model.route, url, home);
+        if (address !== undefined) route.address = address;
+      }}
       shouldOverrideUrlLoading={async (_controller, { request }) => {
         const handlers: LinkHandlers = {
           openArchiveFile: (archiveRoute, path, target) =>
@@ -83,7 +99,7 @@ function PageWebView({ model }: { model: WebViewModel }) {
                   initialFile: copy.initialUrl,
                   settings: webViewSettings,
                 });
-                void navigator.push(new PageRoute(() => <WebViewActivityWidget model={copy} />));
+                void navigator.push(archiveFileRoute(copy));
               },
             }),
           navigateTo: (target) => navigationController.navigateTo(target, navigator),
@@ -98,4 +114,10 @@ function PageWebView({ model }: { model: WebViewModel }) {
       }}
     />
   );
+}
+
+/** The first page of the catalogue's activity at `model`'s route (a file's screen shows another). */
+function activityHome(appModel: ReturnType<typeof useAppModel>, model: WebViewModel): string {
+  const activity = appModel.activityList.find((candidate) => candidate.model.route === model.route);
+  return activity?.model instanceof WebViewModel ? activity.model.initialUrl : model.initialUrl;
 }

@@ -161,11 +161,11 @@ function runJunit(): void {
   const shell = join(projectRoot, "android/src/com/zelnova/shell");
   const tests = join(projectRoot, "android/test/com/zelnova/shell");
   // Only the Android-free classes: the JVM has no android.* to link MainActivity against.
-  const sources = ["AssetRouter", "AssetSource", "RangeInputStream", "LinkPolicy"].map((name) =>
-    join(shell, `${name}.java`),
+  const sources = ["AssetRouter", "AssetSource", "RangeInputStream", "LinkPolicy", "AppEntry"].map(
+    (name) => join(shell, `${name}.java`),
   );
   const testSources = readdirSync(tests).map((name) => join(tests, name));
-  check("shell: JUnit tests of the asset router and the link policy", () => {
+  check("shell: JUnit tests of the asset router, the link policy and the app's entry", () => {
     runTool("javac", [
       "-encoding",
       "UTF-8",

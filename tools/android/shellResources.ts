@@ -93,6 +93,13 @@ export function manifestXml(app: ShellIdentity): string {
         <action android:name="android.intent.action.MAIN" />
         <category android:name="android.intent.category.LAUNCHER" />
       </intent-filter>
+      <!-- A private link ("zelnovav3://" + an activity id) from another app opens its screen. -->
+      <intent-filter>
+        <action android:name="android.intent.action.VIEW" />
+        <category android:name="android.intent.category.DEFAULT" />
+        <category android:name="android.intent.category.BROWSABLE" />
+        <data android:scheme="zelnovav3" />
+      </intent-filter>
     </activity>
   </application>
 </manifest>

@@ -52,7 +52,10 @@ export function ActivityShell({
           ref={drawer ? setScreen : undefined}
           component="main"
           aria-label={label}
+          // Focus lands here on a move to the screen; it is no control, so it draws no ring.
+          tabIndex={-1}
           sx={{
+            "&:focus": { outline: "none" },
             height: "100%",
             display: "flex",
             flexDirection: "column",

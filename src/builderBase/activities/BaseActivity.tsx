@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import type { Platform } from "../../platform/Platform.ts";
+import type { Route } from "../navigation/Route.ts";
 import { createTypedProvider } from "../state/typedProvider.ts";
 import type { DashboardWidget } from "../widgets/dashboard/DashboardWidget.ts";
 import type { BaseActivityModel } from "./BaseActivityModel.ts";
@@ -43,6 +44,24 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    * to it is likely soon); by default nothing.
    */
   prepareScreen(_model: M, _platform: Platform): void {}
+
+  /**
+   * The screen that shows `page`, a place inside this activity that an
+   * address names (for a web view, a file of its archive), carrying that
+   * address; undefined when `page` is none of them, and by default.
+   */
+  async pageRoute(_model: M, _page: string, _platform: Platform): Promise<Route | undefined> {
+    return undefined;
+  }
+
+  /** `pageRoute` on the model this route's screen is built on. */
+  routeForPage(
+    appModel: { readonly activityList: readonly BaseActivity[] },
+    page: string,
+    platform: Platform,
+  ): Promise<Route | undefined> {
+    return this.pageRoute(resolveActivityModel(appModel, this), page, platform);
+  }
 }
 
 /**

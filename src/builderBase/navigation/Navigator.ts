@@ -30,6 +30,7 @@ export class Navigator {
   readonly #preparers: RoutePreparers;
   readonly #stack: Route[] = [];
   readonly #listeners = new Set<() => void>();
+  readonly #addressListeners = new Set<() => void>();
   #snapshot: readonly Route[] = [];
 
   constructor(
@@ -129,6 +130,16 @@ export class Navigator {
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
+  }
+
+  /** `listener` runs whenever a route of the stack changes its address (stack changes aside). */
+  subscribeAddress(listener: () => void): () => void {
+    this.#addressListeners.add(listener);
+    return () => this.#addressListeners.delete(listener);
+  }
+
+  notifyAddressChanged(): void {
+    for (const listener of this.#addressListeners) listener();
   }
 
   notifyChanged(): void {

@@ -15,6 +15,7 @@ import { DialogRoute, type Route } from "./Route.ts";
 import { RouteRelease, releaseDepth } from "./RouteRelease.ts";
 import { RouteShows } from "./RouteShows.ts";
 import { RouteContext, RouteReleaseContext, RouteShowsContext } from "./routeContext.tsx";
+import { useScreenFocus } from "./useScreenFocus.ts";
 
 /**
  * Draws the stack: every route stays mounted while it is on the stack (web
@@ -28,6 +29,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     () => navigator.stack,
   );
   const leaving = usePagesLeaving(stack);
+  // The screens the app starts with; every later one is moved to.
+  const [startRoutes] = useState(() => new Set(stack));
   const topPageIndex = stack.findLastIndex((route) => route.isPageRoute);
   const pagesAbove = pageRoutesAbove(stack);
   // Dialogs open in here, not in the document's body: a modal dialog hides
@@ -43,6 +46,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             navigator={navigator}
             route={route}
             visible={route instanceof DialogRoute ? index > topPageIndex : index === topPageIndex}
+            movedTo={!startRoutes.has(route)}
             deep={(pagesAbove[index] ?? 0) >= releaseDepth}
             dialogLayer={dialogLayer}
           />
@@ -107,12 +111,14 @@ const RouteView = memo(function RouteView({
   navigator,
   route,
   visible,
+  movedTo,
   deep,
   dialogLayer,
 }: {
   navigator: Navigator;
   route: Route;
   visible: boolean;
+  movedTo: boolean;
   /** `releaseDepth` page routes or more lie above it. */
   deep: boolean;
   dialogLayer: HTMLElement | null;
@@ -144,7 +150,7 @@ const RouteView = memo(function RouteView({
               layer={dialogLayer}
             />
           ) : (
-            <PageRouteView route={route} visible={visible} screen={screen} />
+            <PageRouteView route={route} visible={visible} movedTo={movedTo} screen={screen} />
           )}
         </RouteReleaseContext>
       </RouteShowsContext>
@@ -160,19 +166,25 @@ const RouteView = memo(function RouteView({
  * their layout, scroll offsets and frames' documents. Only the screen shown
  * draws its background: a page popped off stays above the one it uncovers
  * until the next frame has been drawn, and must not hide it meanwhile.
+ * A covered screen is `inert`: the keyboard and assistive technology never
+ * reach it, and focus moves with the screen shown.
  */
 function PageRouteView({
   route,
   visible,
+  movedTo,
   screen,
 }: {
   route: Route;
   visible: boolean;
+  movedTo: boolean;
   screen: ReactNode;
 }) {
   const background = useTheme().palette.background.default;
+  const focusRef = useScreenFocus(visible, movedTo);
   return (
     <div
+      ref={focusRef}
       data-route={route.name ?? ""}
       aria-hidden={!visible}
       inert={!visible}

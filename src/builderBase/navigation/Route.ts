@@ -17,6 +17,8 @@ let nextRouteId = 0;
 export interface RouteNavigator {
   /** The route's local history or back guards changed. */
   notifyChanged(): void;
+  /** The route's address changed. */
+  notifyAddressChanged(): void;
 }
 
 /** An entry of the navigation stack. */
@@ -31,12 +33,14 @@ export abstract class Route<T = unknown> {
   readonly #backGuards: BackGuard[] = [];
   readonly #popped: Promise<T | undefined>;
   #resolvePopped!: (result: T | undefined) => void;
+  #address: string | undefined;
 
   constructor(build: () => ReactNode, name?: string) {
     nextRouteId += 1;
     this.id = nextRouteId;
     this.name = name;
     this.build = build;
+    this.#address = name;
     this.#popped = new Promise((resolve) => {
       this.#resolvePopped = resolve;
     });
@@ -48,6 +52,22 @@ export abstract class Route<T = unknown> {
   /** Settles with the pop's result once the route leaves the stack. */
   get popped(): Promise<T | undefined> {
     return this.#popped;
+  }
+
+  /**
+   * Where the screen stands, as the app's address shows it: its activity's
+   * route, and for a web view the page it shows ("/<activity id>/<file>").
+   * A named route starts at its name; an unnamed one has none until given
+   * one, and shows the address of the screen below it.
+   */
+  get address(): string | undefined {
+    return this.#address;
+  }
+
+  set address(address: string | undefined) {
+    if (address === this.#address) return;
+    this.#address = address;
+    this.navigator?.notifyAddressChanged();
   }
 
   get hasLocalHistory(): boolean {

@@ -4,12 +4,14 @@ import { initializeAds } from "../services/ads/initializeAds.ts";
 import { setUpFirebase } from "../services/analytics/setUpFirebase.ts";
 import { setUpFlurry } from "../services/analytics/setUpFlurry.ts";
 import { type AppShell, createAppShell } from "../shell/AppShell.ts";
+import { openedScreen } from "../shell/openedScreen.ts";
 import type { AppRuntime } from "./AppRuntime.ts";
 
 /**
  * The start-up chain of a running app: error reporting, ads, Firebase, the
- * rate prompt's conditions and the navigator on the initial route, then the
- * screen tree (`render`), then analytics. Each step runs once, whatever the
+ * rate prompt's conditions and the navigator on the initial route (and the
+ * screen the address names above it), then the screen tree (`render`), then
+ * analytics. Each step runs once, whatever the
  * screen tree does later.
  */
 export async function startApp(
@@ -19,8 +21,9 @@ export async function startApp(
 ): Promise<void> {
   const { platform, errorReporter } = runtime;
   let shellShown: Promise<void> = Promise.resolve();
+  const opened = openedScreen(platform.appAddress.opened, appModel, platform);
   await errorReporter.init(() => {
-    shellShown = initializeAds(runtime, appModel).then(() => {
+    shellShown = Promise.all([initializeAds(runtime, appModel), opened]).then(([, screen]) => {
       void setUpFirebase({
         options: options.firebaseOptions,
         preferences: platform.preferences,
@@ -28,7 +31,7 @@ export async function startApp(
         loadSdk: platform.loadFirebaseAnalytics,
       });
       runtime.rateApp.init(appModel, platform);
-      options.render(createAppShell(runtime, appModel));
+      options.render(createAppShell(runtime, appModel, screen));
       setUpFlurry(platform.flurry, appModel);
     });
   });

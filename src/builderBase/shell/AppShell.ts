@@ -8,6 +8,7 @@ import { Navigator } from "../navigation/Navigator.ts";
 import type { AppRuntime } from "../runtime/AppRuntime.ts";
 import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial/InterstitialPopNavigatorObserver.ts";
 import { buildRouteModelMap, buildRoutePreparers, buildRouteTable } from "./buildRouteTable.ts";
+import type { OpenedScreen } from "./openedScreen.ts";
 
 /** What the screen tree shows and follows, built once at start-up. */
 export interface AppShell {
@@ -17,8 +18,16 @@ export interface AppShell {
   readonly html5GameObserver: Html5GameNavigationObserver;
 }
 
-/** The navigator with every observer of the app, already on `appModel`'s initial route. */
-export function createAppShell(runtime: AppRuntime, appModel: AppModel): AppShell {
+/**
+ * The navigator with every observer of the app, already on `appModel`'s
+ * initial route and, above it, on the screen the app was `opened` at: put
+ * there as the first screen is, not moved to (no interstitial, no navigation event).
+ */
+export function createAppShell(
+  runtime: AppRuntime,
+  appModel: AppModel,
+  opened?: OpenedScreen,
+): AppShell {
   const audioPlayer = new GlobalAudioPlayerCubit();
   const html5GameObserver = new Html5GameNavigationObserver();
   const navigator = new Navigator(
@@ -35,5 +44,7 @@ export function createAppShell(runtime: AppRuntime, appModel: AppModel): AppShel
     buildRoutePreparers(appModel, runtime.platform),
   );
   void navigator.pushNamed(appModel.initialRoute);
+  if (opened)
+    void ("name" in opened ? navigator.pushNamed(opened.name) : navigator.push(opened.route));
   return { navigator, audioPlayer, html5GameObserver };
 }

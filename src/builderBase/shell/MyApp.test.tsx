@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, expect, test } from "vitest";
+import { AppAddressFake } from "../../platform/appAddress/fake.ts";
 import { AppLifecycleFake } from "../../platform/appLifecycle/fake.ts";
 import { DeviceInfoFake } from "../../platform/deviceInfo/fake.ts";
 import { PreferencesFake } from "../../platform/preferences/fake.ts";
@@ -38,7 +39,9 @@ function setUp(locales = new DeviceInfoFake().locales) {
   preferences.values.set("licenseAgreementAccepted", true);
   const systemBack = new SystemBackFake();
   const appLifecycle = new AppLifecycleFake();
+  const appAddress = new AppAddressFake();
   const runtime = createTestRuntime({
+    appAddress,
     preferences,
     systemBack,
     appLifecycle,
@@ -59,7 +62,7 @@ function setUp(locales = new DeviceInfoFake().locales) {
       />
     </StrictMode>
   );
-  return { app, shell, systemBack, appLifecycle, appModel };
+  return { app, shell, systemBack, appLifecycle, appAddress };
 }
 
 const routeNames = (shell: ReturnType<typeof createAppShell>) =>
@@ -70,7 +73,7 @@ test("the shell shows the initial route and names the window; mounting it again 
   const first = render(app);
   expect(await screen.findByText("First screen")).toBeTruthy();
   expect([document.title, document.documentElement.lang, document.documentElement.dir]).toEqual([
-    "Test Field Guide",
+    "First – Test Field Guide",
     "en-US",
     "ltr",
   ]);
@@ -82,15 +85,18 @@ test("the shell shows the initial route and names the window; mounting it again 
   expect(systemBack.listenerCount).toBe(1);
 });
 
-test("system back pops a pushed route, closes the app on the first screen, then does nothing", async () => {
-  const { app, shell, systemBack, appLifecycle } = setUp();
+test("system back pops a pushed route, closes the app on the first screen, then does nothing; the address and title follow the screen", async () => {
+  const { app, shell, systemBack, appLifecycle, appAddress } = setUp();
   render(app);
   await act(async () => {
     void shell.navigator.pushNamed("/second");
   });
   expect(await screen.findByText("Second screen")).toBeTruthy();
+  expect(document.title).toBe("Second – Test Field Guide");
   act(() => systemBack.press());
   expect(routeNames(shell)).toEqual(["/first"]);
+  expect(appAddress.shown).toEqual(["/first", "/second", "/first"]);
+  expect(document.title).toBe("First – Test Field Guide");
   act(() => systemBack.press());
   expect(appLifecycle.closeCalls).toBe(1);
   expect(screen.getByRole("status").textContent).toBe("Test Field Guide is closed.");

@@ -14,6 +14,7 @@ import { ecommerceApiConfigProvider } from "../dormantServices/ecommerceApiConfi
 import { ShellLocaleScope, useShellLocale } from "../localization/ShellLocale.tsx";
 import type { AppModel } from "../models/AppModel.ts";
 import { AppModelProvider } from "../models/appModelProvider.ts";
+import { followAddress } from "../navigation/followAddress.ts";
 import { NavigatorView } from "../navigation/NavigatorView.tsx";
 import { handleSystemBack } from "../navigation/systemBack.ts";
 import type { AppRuntime } from "../runtime/AppRuntime.ts";
@@ -26,6 +27,8 @@ import { toMuiTheme } from "../theme/toMuiTheme.ts";
 import type { AppShell } from "./AppShell.ts";
 import { ClosedAppScreen } from "./ClosedAppScreen.tsx";
 import { SupabaseInitializerWrapper } from "./SupabaseInitializerWrapper.tsx";
+import { UpdateNotice } from "./UpdateNotice.tsx";
+import { windowTitle } from "./windowTitle.ts";
 
 const html5GameObserverProvider = createTypedProvider<Html5GameNavigationObserver>(
   "Html5GameNavigationObserver",
@@ -95,10 +98,16 @@ function NavigationApp({
 
   useEffect(() => {
     const root = platform.window.document.documentElement;
-    platform.window.document.title = appModel.appName;
     root.lang = languageTag;
     root.dir = direction;
-  }, [platform, appModel, languageTag, direction]);
+  }, [platform, languageTag, direction]);
+
+  useEffect(() => {
+    const { document } = platform.window;
+    return followAddress(navigator, platform.appAddress, (address) => {
+      document.title = windowTitle(appModel, address);
+    });
+  }, [platform, navigator, appModel]);
 
   useEffect(
     () =>
@@ -106,7 +115,9 @@ function NavigationApp({
         if (!platform.appLifecycle.isClosed) {
           handleSystemBack(
             navigator,
-            source === "backButton" ? () => platform.appLifecycle.closeApp() : () => {},
+            source === "backButton"
+              ? () => platform.systemBack.leaveApp(() => platform.appLifecycle.closeApp())
+              : () => {},
           );
         }
       }),
@@ -123,7 +134,12 @@ function NavigationApp({
           <AgreementScope
             licenseAgreement={appModel.licenseAgreement}
             navigator={navigator}
-            child={<NavigatorView navigator={navigator} />}
+            child={
+              <>
+                <NavigatorView navigator={navigator} />
+                <UpdateNotice appUpdate={platform.appUpdate} appLifecycle={platform.appLifecycle} />
+              </>
+            }
           />
         </AppLanguageProviderScope>
       )}

@@ -3,8 +3,9 @@ import { type SystemBack, type SystemBackSource, systemBackEventType } from "./d
 
 /**
  * The Android back button and gesture, which the shell sends as "back": each
- * is the browser back button's back (on the first screen it closes the app),
- * unless a platform view covering the app took it first.
+ * is the browser back button's back, unless a platform view covering the
+ * app took it first. With nothing left to undo, back closes the app, as an
+ * installed window does.
  */
 export class SystemBackAndroid implements SystemBack {
   readonly #win: Window;
@@ -21,5 +22,9 @@ export class SystemBackAndroid implements SystemBack {
         onBack("backButton");
       }
     });
+  }
+
+  leaveApp(closeApp: () => void): void {
+    closeApp();
   }
 }

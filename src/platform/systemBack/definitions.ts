@@ -15,11 +15,18 @@ export type SystemBackSource = "backButton" | "escape";
 
 /**
  * The device's back action. On web: the browser's back button (a guard entry
- * in the session history is re-pushed after each back, so the browser never
- * leaves the app) and the Escape key, each unless a platform view covering the
- * app took it first.
+ * in the session history is re-pushed after each back, so the browser leaves
+ * the app only when the app says so) and the Escape key, each unless a
+ * platform view covering the app took it first.
  */
 export interface SystemBack {
   /** Calls `onBack` for every back the app receives; returns the unsubscribe. */
   listen(onBack: (source: SystemBackSource) => void): () => void;
+  /**
+   * What back does once the app has nothing left to undo. In an installed
+   * window it is `closeApp`. In a browser tab it is what the browser's back
+   * would have done without the app: the page before the app, or nothing
+   * when there is none; the tab never shows a closed app for it.
+   */
+  leaveApp(closeApp: () => void): void;
 }

@@ -13,6 +13,14 @@ export class SystemBackFake implements SystemBack {
     return () => this.#listeners.delete(onBack);
   }
 
+  /** How many times back left the app; the fake's app always closes, as in an installed window. */
+  leaveCalls = 0;
+
+  leaveApp(closeApp: () => void): void {
+    this.leaveCalls += 1;
+    closeApp();
+  }
+
   press(source: SystemBackSource = "backButton"): void {
     for (const listener of [...this.#listeners]) listener(source);
   }

@@ -1,5 +1,9 @@
+import type { AppAddress } from "../appAddress/definitions.ts";
 import { SystemBackWeb } from "./web.ts";
 
-export function createSystemBack(win: Window): SystemBackWeb {
-  return new SystemBackWeb(win);
+export function createSystemBack(
+  win: Window,
+  address: Pick<AppAddress, "currentUrl">,
+): SystemBackWeb {
+  return new SystemBackWeb(win, address);
 }

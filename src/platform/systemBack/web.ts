@@ -1,22 +1,46 @@
+import type { AppAddress } from "../appAddress/definitions.ts";
+import { developerLog } from "../logging/log.ts";
 import { type SystemBack, type SystemBackSource, systemBackEventType } from "./definitions.ts";
 
-const guardState = { systemBackGuard: true };
+/**
+ * The state of a guard entry. `appEntries` counts the entries of the app
+ * below it: one, or more when the app was reloaded on a guard entry, which
+ * then becomes the new document's own entry above the old ones.
+ */
+interface GuardState {
+  systemBackGuard: true;
+  appEntries: number;
+}
+
+const isGuardState = (state: unknown): state is GuardState =>
+  typeof state === "object" &&
+  state !== null &&
+  (state as Partial<GuardState>).systemBackGuard === true &&
+  Number.isInteger((state as Partial<GuardState>).appEntries);
 
 export class SystemBackWeb implements SystemBack {
   readonly #win: Window;
+  readonly #address: Pick<AppAddress, "currentUrl">;
+  readonly #guard: GuardState;
   #listeners = 0;
 
-  constructor(win: Window) {
+  constructor(win: Window, address: Pick<AppAddress, "currentUrl">) {
     this.#win = win;
+    this.#address = address;
+    const opened: unknown = win.history.state;
+    this.#guard = {
+      systemBackGuard: true,
+      appEntries: isGuardState(opened) ? opened.appEntries + 1 : 1,
+    };
   }
 
   listen(onBack: (source: SystemBackSource) => void): () => void {
     const win = this.#win;
-    win.history.pushState(guardState, "");
+    this.#pushGuard();
     this.#listeners += 1;
     const announce = () => win.dispatchEvent(new Event(systemBackEventType, { cancelable: true }));
     const onPopState = () => {
-      win.history.pushState(guardState, "");
+      this.#pushGuard();
       if (announce()) onBack("backButton");
     };
     const onKeyDown = (event: KeyboardEvent) => {
@@ -31,6 +55,17 @@ export class SystemBackWeb implements SystemBack {
     };
   }
 
+  leaveApp(closeApp: () => void): void {
+    if (!this.#win.matchMedia("(display-mode: browser)").matches) {
+      closeApp();
+      return;
+    }
+    developerLog("app left");
+    // Over the guard and every entry of the app, as one back would have gone
+    // without the guard; where nothing was before the app, nothing happens.
+    this.#win.history.go(-(this.#guard.appEntries + 1));
+  }
+
   /**
    * A frame's document navigated by itself, which may have added an entry of
    * its own to the browser's joint session history: back would then move that
@@ -39,6 +74,11 @@ export class SystemBackWeb implements SystemBack {
    * again; the frame's entry stays behind it, where a back lands like on any other.
    */
   coverFrameEntry(): void {
-    if (this.#listeners > 0) this.#win.history.pushState(guardState, "");
+    if (this.#listeners > 0) this.#pushGuard();
+  }
+
+  /** The guard carries the address shown, so the address bar keeps it. */
+  #pushGuard(): void {
+    this.#win.history.pushState(this.#guard, "", this.#address.currentUrl);
   }
 }

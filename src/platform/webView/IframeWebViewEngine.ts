@@ -8,6 +8,7 @@ import {
   type PageMessage,
   parsePageMessage,
 } from "./bridge/protocol.ts";
+import type { ContentWorkers } from "./contentWorkers.ts";
 import type {
   EmbeddedWebViewProps,
   NavigationActionPolicy,
@@ -57,6 +58,8 @@ export class IframeWebViewEngine {
   readonly #props: () => EmbeddedWebViewProps;
   readonly #onOwnNavigation: () => void;
   readonly #keptTaps: KeptTapGate;
+  readonly #contentWorkers: ContentWorkers;
+  #leaveContentWorkers: (() => void) | undefined;
   readonly #history = new WebViewHistory();
   readonly #pullListeners = new Set<() => void>();
   #frame: HTMLIFrameElement | undefined;
@@ -75,12 +78,14 @@ export class IframeWebViewEngine {
     contentBaseUrl: URL;
     onOwnNavigation: () => void;
     keptTaps: KeptTapGate;
+    contentWorkers: ContentWorkers;
     props: () => EmbeddedWebViewProps;
   }) {
     this.#window = options.window;
     this.#contentBaseUrl = options.contentBaseUrl;
     this.#onOwnNavigation = options.onOwnNavigation;
     this.#keptTaps = options.keptTaps;
+    this.#contentWorkers = options.contentWorkers;
     this.#props = options.props;
     this.controller = {
       reload: async () => this.#reload(),
@@ -125,6 +130,9 @@ export class IframeWebViewEngine {
     this.#window.addEventListener("message", this.#onMessage);
     frame.addEventListener("load", this.#onFrameLoad);
     frame.addEventListener(assetsChangedEvent, this.#onAssetsChanged);
+    this.#leaveContentWorkers = this.#contentWorkers.addPage((message) =>
+      this.#postToPage(message),
+    );
     const entry = this.#history.current;
     if (entry) {
       // A new frame for a web view that let its frame go: its page comes back where it was.
@@ -155,6 +163,7 @@ export class IframeWebViewEngine {
     this.#window.removeEventListener("message", this.#onMessage);
     this.#frame?.removeEventListener("load", this.#onFrameLoad);
     this.#frame?.removeEventListener(assetsChangedEvent, this.#onAssetsChanged);
+    this.#leaveContentWorkers?.();
     this.#dispatch({ type: "stop" });
     this.#setPort(undefined);
     this.#frame = undefined;
@@ -375,6 +384,9 @@ export class IframeWebViewEngine {
   #onPageMessage(message: PageMessage, frame: HTMLIFrameElement): void {
     switch (message.type) {
       case "hello":
+        return;
+      case "contentWorker":
+        this.#contentWorkers.report(message.state);
         return;
       case "contentLoaded":
         frame.title = message.title || "Web page";

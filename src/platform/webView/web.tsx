@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import type { ContentWorkers } from "./contentWorkers.ts";
 import type { EmbeddedWebView, EmbeddedWebViewProps, WebViewPreload } from "./definitions.ts";
 import { frameAllowList, recipeOf } from "./frameRecipe.ts";
 import { frameSandbox } from "./frameSandbox.ts";
@@ -38,6 +39,7 @@ export function createIframeWebView(
   win: Window,
   contentBaseUrl: URL,
   onOwnNavigation: () => void,
+  contentWorkers: ContentWorkers,
 ): EmbeddedWebView {
   const preparedFrame = new PreparedFrame(win.document);
   const keptTaps = new KeptTapGate(() => dropNotedTaps(win.document, contentBaseUrl.origin));
@@ -69,6 +71,7 @@ export function createIframeWebView(
           contentBaseUrl,
           onOwnNavigation,
           keptTaps,
+          contentWorkers,
           props: () => latest.current,
         }),
     );

@@ -1,4 +1,6 @@
+import { AppAddressFake } from "../../../platform/appAddress/fake.ts";
 import { AppLifecycleFake } from "../../../platform/appLifecycle/fake.ts";
+import { AppUpdateFake } from "../../../platform/appUpdate/fake.ts";
 import { AssetBundleFake } from "../../../platform/assetBundle/fake.ts";
 import type { ConsentSdk } from "../../../platform/consent/definitions.ts";
 import { ConsentSdkFake } from "../../../platform/consent/fake.ts";
@@ -42,7 +44,9 @@ export function createTestRuntime(overrides: TestRuntimeOverrides = {}): AppRunt
       mobileAds: mobileAds ?? new MobileAdsFake(),
       consentSdk: consentSdk ?? new ConsentSdkFake(),
     },
+    appAddress: new AppAddressFake(),
     appLifecycle: new AppLifecycleFake(),
+    appUpdate: new AppUpdateFake(),
     assetBundle: new AssetBundleFake(),
     channels: new PlatformChannelsWeb(),
     deviceInfo: new DeviceInfoFake(),

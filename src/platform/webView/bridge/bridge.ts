@@ -82,9 +82,12 @@ function showsFirstBlank(frame: Window): boolean {
   }
 }
 
-function startBridge(): void {
+function startBridge(contentRoot: string | undefined): void {
   const parentWindow = window.parent;
-  if (parentWindow === window) return;
+  if (parentWindow === window) {
+    registerContentServiceWorker(contentRoot, () => {});
+    return;
+  }
   const isPageBridge = isPage(window);
   // The embedding document's origin: the hello goes only there.
   const parentOrigin = location.ancestorOrigins?.[0];
@@ -98,6 +101,9 @@ function startBridge(): void {
   const channel = new MessageChannel();
   const port = channel.port1;
   const post = (message: PageMessage) => send(port, message);
+  const contentWorker = registerContentServiceWorker(contentRoot, (state) =>
+    post({ type: "contentWorker", state }),
+  );
 
   // A person's input being handled: set by this document's trusted input events, cleared by the
   // next task, so only what the page does in answer to the input itself counts as the person's.
@@ -378,6 +384,12 @@ function startBridge(): void {
         else perform(own.url);
         break;
       }
+      case "checkContentWorker":
+        contentWorker?.check();
+        break;
+      case "activateContentWorker":
+        contentWorker?.activate();
+        break;
       case "tapKept":
       case "tapDone": {
         const child = relayed.get(message.id);
@@ -479,8 +491,7 @@ function startBridge(): void {
   window.addEventListener("touchcancel", endPull, { passive: true });
 }
 
-startBridge();
 // The build puts the bridge inline and says where the content root is; the
 // page's own <base> must not move it.
 const contentRoot = (document.currentScript as HTMLScriptElement | null)?.dataset.contentRoot;
-registerContentServiceWorker(contentRoot && new URL(contentRoot, location.href).href);
+startBridge(contentRoot && new URL(contentRoot, location.href).href);

@@ -9,6 +9,9 @@
  */
 export const bridgeChannel = "zelnova-web-view";
 
+/** What a page's bridge found of the content origin's service worker. */
+export type ContentWorkerState = "waiting" | "current" | "none";
+
 /**
  * Which frame a navigation request is for: "self" the frame whose bridge asks,
  * "top" the web view's page (windows the page opens), "sub" a frame inside it.
@@ -42,7 +45,9 @@ export type PageMessage =
   /** A jump to a fragment: a new entry of the web view's history, leaving from this scroll position. */
   | { type: "fragment"; url: string; scrollX: number; scrollY: number }
   /** A real Escape key press the page left unhandled. */
-  | { type: "key"; key: "Escape" };
+  | { type: "key"; key: "Escape" }
+  /** The content origin's service worker: a new build's waiting, none new, or none at all. */
+  | { type: "contentWorker"; state: ContentWorkerState };
 
 /**
  * Between frames of one page: a link of the sender's aimed at the receiver,
@@ -64,7 +69,11 @@ export type HostMessage =
    */
   | { type: "tapKept"; id: number }
   /** The kept request `id` has been carried out or dropped: its element looks as before. */
-  | { type: "tapDone"; id: number };
+  | { type: "tapDone"; id: number }
+  /** Ask the content origin's service worker for a new build. */
+  | { type: "checkContentWorker" }
+  /** Let the content origin's waiting service worker take over. */
+  | { type: "activateContentWorker" };
 
 export type Envelope<M> = M & { channel: typeof bridgeChannel };
 
@@ -115,6 +124,7 @@ const pageMessageChecks: Checks<PageMessage> = {
   pullEnd: () => true,
   fragment: (m) => isUrl(m.url) && isCoordinate(m.scrollX) && isCoordinate(m.scrollY),
   key: (m) => m.key === "Escape",
+  contentWorker: (m) => m.state === "waiting" || m.state === "current" || m.state === "none",
 };
 
 const frameMessageChecks: Checks<FrameMessage> = {
@@ -128,6 +138,8 @@ const hostMessageChecks: Checks<HostMessage> = {
   decision: (m) => isId(m.id) && typeof m.allow === "boolean",
   tapKept: (m) => isId(m.id),
   tapDone: (m) => isId(m.id),
+  checkContentWorker: () => true,
+  activateContentWorker: () => true,
 };
 
 /**

@@ -1,21 +1,80 @@
 import { whenLoadedAndIdle } from "../../idle/whenIdle.ts";
+import type { ContentWorkerState } from "./protocol.ts";
+
+/** The content worker as the page that registered it sees it. */
+export interface ContentWorker {
+  /** Asks for a new build's worker; `report` hears the state once any install has ended. */
+  check(): void;
+  /** Lets a waiting worker take over; `report` hears "current" once it controls the page. */
+  activate(): void;
+}
+
+/** The worker's state once an install under way has ended. */
+function settled(registration: ServiceWorkerRegistration): Promise<ContentWorkerState> {
+  const state = (): ContentWorkerState =>
+    // A first install has no older worker to wait behind: it takes over at once.
+    registration.waiting && navigator.serviceWorker.controller ? "waiting" : "current";
+  const installing = registration.installing;
+  if (!installing) return Promise.resolve(state());
+  return new Promise((resolve) => {
+    installing.addEventListener("statechange", () => {
+      if (installing.state !== "installing") resolve(state());
+    });
+  });
+}
 
 /**
  * Registers the content origin's service worker, which sits at the content
  * folder's root (`contentRoot`) and keeps every file of the app's assets for
  * use offline, and asks it for a new build, as the app's own worker does at
- * each start.
+ * each start; `report` hears what it found. The app's update notice learns
+ * of the content's new build, and lets it take over, only through here.
  * Only pages shown by the app itself do (not frames inside them), after the
  * page's load and once the page is idle, so neither the page nor the
  * reader's next move shares the network with the worker's precache. Where
  * service workers are blocked the pages simply keep coming from the network.
  */
-export function registerContentServiceWorker(contentRoot: string | undefined): void {
-  if (!contentRoot || !("serviceWorker" in navigator) || window.parent !== window.top) return;
+export function registerContentServiceWorker(
+  contentRoot: string | undefined,
+  report: (state: ContentWorkerState) => void,
+): ContentWorker | undefined {
+  if (!contentRoot || window.parent !== window.top) return undefined;
+  if (!("serviceWorker" in navigator)) {
+    whenLoadedAndIdle(window, () => report("none"));
+    return undefined;
+  }
+  let registered: Promise<ServiceWorkerRegistration | undefined> | undefined;
+  const check = (registration: ServiceWorkerRegistration | undefined) => {
+    if (!registration) return;
+    void registration
+      .update()
+      .catch(() => undefined)
+      .then(() => settled(registration))
+      .then(report);
+  };
   whenLoadedAndIdle(window, () => {
-    navigator.serviceWorker
-      .register(new URL("sw.js", contentRoot))
-      .then((registration) => registration.update())
-      .catch(() => undefined);
+    registered = navigator.serviceWorker.register(new URL("sw.js", contentRoot)).then(
+      (registration) => registration,
+      () => {
+        report("none");
+        return undefined;
+      },
+    );
+    void registered.then(check);
   });
+  return {
+    check: () => void registered?.then(check),
+    activate: () =>
+      void registered?.then((registration) => {
+        const waiting = registration?.waiting;
+        if (!waiting) {
+          report("current");
+          return;
+        }
+        navigator.serviceWorker.addEventListener("controllerchange", () => report("current"), {
+          once: true,
+        });
+        waiting.postMessage({ type: "SKIP_WAITING" });
+      }),
+  };
 }

@@ -88,8 +88,16 @@ public final class MainActivity extends Activity {
       }
     });
     if (savedInstanceState == null || webView.restoreState(savedInstanceState) == null) {
-      webView.loadUrl(router.appOrigin() + "/");
+      webView.loadUrl(router.appOrigin() + "/" + AppEntry.fragmentOf(getIntent().getDataString()));
     }
+  }
+
+  /** A private link while the app runs starts it again at that link's screen. */
+  @Override
+  protected void onNewIntent(Intent intent) {
+    super.onNewIntent(intent);
+    String fragment = AppEntry.fragmentOf(intent.getDataString());
+    if (!fragment.isEmpty()) webView.loadUrl(router.appOrigin() + "/" + fragment);
   }
 
   private static void configure(WebSettings settings) {

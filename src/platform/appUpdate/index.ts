@@ -1,0 +1,24 @@
+import type { ContentWorkers } from "../webView/contentWorkers.ts";
+import type { AppUpdate } from "./definitions.ts";
+import { AppUpdateWeb } from "./web.ts";
+
+export type { AppUpdate } from "./definitions.ts";
+
+/** New versions of the app, whose own service worker is at `serviceWorkerUrl` (registered here). */
+export function createAppUpdate(
+  win: Window,
+  content: ContentWorkers,
+  serviceWorkerUrl: string,
+): AppUpdate {
+  const update = new AppUpdateWeb(win, content);
+  update.register(serviceWorkerUrl);
+  return update;
+}
+
+/** Where the app has no service worker: no version is ever ready. */
+export const noAppUpdate: AppUpdate = {
+  ready: false,
+  subscribe: () => () => {},
+  check: () => {},
+  apply: () => {},
+};
