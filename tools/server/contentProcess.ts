@@ -7,7 +7,7 @@
  */
 export type ContentProcess = "own" | "shared";
 
-export const contentProcessSettings: readonly ContentProcess[] = ["own", "shared"];
+const contentProcessSettings: readonly ContentProcess[] = ["own", "shared"];
 
 /** `CONTENT_PROCESS` as the servers read it: "shared" unless it says "own". */
 export function contentProcessOf(setting: string | undefined): ContentProcess {

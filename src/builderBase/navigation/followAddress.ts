@@ -3,7 +3,7 @@ import type { Navigator } from "./Navigator.ts";
 import type { Route } from "./Route.ts";
 
 /** The address of the screen shown: the top page's, or the nearest below it that has one. */
-export function shownAddress(stack: readonly Route[]): string | undefined {
+function shownAddress(stack: readonly Route[]): string | undefined {
   const pages = stack.filter((route) => route.isPageRoute);
   return pages.findLast((route) => route.address !== undefined)?.address;
 }
