@@ -38,6 +38,7 @@ test.skipIf(!hasJava)(
     for (const folder of ["app", "content"])
       mkdirSync(join(web, folder, "sub"), { recursive: true });
     for (const name of names) writeFileSync(join(web, "content", "sub", name), "x");
+    writeFileSync(join(web, "content", "sub", "map.svg"), "<svg/>");
     writeFileSync(join(web, "app", "index.html"), "<p>app</p>");
     // Left out: a service worker and a precompressed copy.
     writeFileSync(join(web, "app", "sw.js"), "");
@@ -45,7 +46,11 @@ test.skipIf(!hasJava)(
     writeFileSync(join(dir, "ReadBack.java"), readBack);
     const copied = writeShellAssets(web, join(dir, "assets"));
     expect(copied.sort()).toEqual(
-      ["app/index.html", ...names.map((name) => `content/sub/${name}`)].sort(),
+      [
+        "app/index.html",
+        "content/sub/map.svg",
+        ...names.map((name) => `content/sub/${name}`),
+      ].sort(),
     );
 
     const run = spawnSync(
@@ -69,5 +74,8 @@ test.skipIf(!hasJava)(
     expect(read.get("origin.app")).toBe("https://app.zelnova.invalid");
     expect(read.get("cache.app/index.html")).toBe("no-cache");
     expect(read.has("type.app/sw.js")).toBe(false);
+    // Pages send their origin's policy; a drawing shown as a document is sandboxed, as on the web.
+    expect(read.has(`csp.content/sub/${names[0]}`)).toBe(false);
+    expect(read.get("csp.content/sub/map.svg")).toMatch(/^sandbox/);
   },
 );

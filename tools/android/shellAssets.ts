@@ -42,8 +42,8 @@ function filesUnder(dir: string): string[] {
 /**
  * Copies the web build in `webDir` into `assetsDir` as the APK carries it and
  * writes the router's index: both origins, each origin's headers, and each
- * file's type, caching and size, from the same source as the production
- * server's answers.
+ * file's type, caching, size and (where it is not its origin's) content
+ * security policy, from the same source as the production server's answers.
  * Returns the paths of the files it copied.
  */
 export function writeShellAssets(webDir: string, assetsDir: string): string[] {
@@ -56,8 +56,10 @@ export function writeShellAssets(webDir: string, assetsDir: string): string[] {
   };
   const copied: string[] = [];
   for (const folder of servedFolders) {
-    // The shell sends one set of headers per origin: those of its pages (which run script).
-    for (const [name, value] of Object.entries(policies[folder].headersFor("/index.html"))) {
+    // Each origin's headers are those of its pages; a file whose policy differs (a drawing or
+    // a script on the content origin, which must run no script as a document) names its own.
+    const pageHeaders = policies[folder].headersFor("/index.html");
+    for (const [name, value] of Object.entries(pageHeaders)) {
       lines.push(`${propertiesText(`header.${folder}.${name}`)}=${propertiesText(value)}`);
     }
     const source = join(webDir, folder);
@@ -74,6 +76,10 @@ export function writeShellAssets(webDir: string, assetsDir: string): string[] {
         `${propertiesText(`cache.${path}`)}=${propertiesText(headers["Cache-Control"] ?? "")}`,
       );
       lines.push(`${propertiesText(`size.${path}`)}=${statSync(join(source, file)).size}`);
+      const policy = headers["Content-Security-Policy"];
+      if (policy !== undefined && policy !== pageHeaders["Content-Security-Policy"]) {
+        lines.push(`${propertiesText(`csp.${path}`)}=${propertiesText(policy)}`);
+      }
       copied.push(path);
     }
   }

@@ -13,9 +13,9 @@ import java.util.regex.Pattern;
 /**
  * Answers the requests of the app's two origins from the files of the build,
  * as the production server does: the build's index names every file with its
- * type, caching and size, and each origin's headers; anything it does not name answers
- * 404, a traversal or a dot file never reaches the assets, and media answer
- * byte ranges. Free of Android, so the JVM tests and the JVM-served browser
+ * type, caching, size and any policy of its own, and each origin's headers;
+ * anything it does not name answers 404, a traversal or a dot file never
+ * reaches the assets, and media answer byte ranges. Free of Android, so the JVM tests and the JVM-served browser
  * walk run this very code.
  */
 public final class AssetRouter {
@@ -103,6 +103,8 @@ public final class AssetRouter {
     long length = Long.parseLong(index.getProperty("size." + file, "0"));
     AssetResponse response = new AssetResponse(200, "OK", type);
     originHeaders(folder, response.headers);
+    String policy = index.getProperty("csp." + file);
+    if (policy != null) response.headers.put("Content-Security-Policy", policy);
     response.headers.put("Cache-Control", index.getProperty("cache." + file, "no-cache"));
     response.headers.put("Accept-Ranges", "bytes");
     long start = 0;

@@ -49,6 +49,8 @@ public class AssetRouterTest {
     file("content/downloaded_assets/a/page one.html", "<p>one</p>", "text/html; charset=utf-8");
     file("content/downloaded_assets/a/clip.mp4", "0123456789", "video/mp4");
     file("content/downloaded_assets/a/é.html", "<p>é</p>", "text/html; charset=utf-8");
+    file("content/downloaded_assets/a/map.svg", "<svg/>", "image/svg+xml");
+    index.append("csp.content/downloaded_assets/a/map.svg=sandbox\n");
     new File(folder.getRoot(), "content/.env").createNewFile();
     Files.write(new File(folder.getRoot(), AssetRouter.INDEX).toPath(),
         index.toString().getBytes(StandardCharsets.UTF_8));
@@ -116,6 +118,10 @@ public class AssetRouterTest {
     AssetRouter.AssetResponse page = get(CONTENT, "/downloaded_assets/a/page%20one.html");
     assertEquals(APP, page.headers.get("Access-Control-Allow-Origin"));
     assertNull(page.headers.get("Content-Security-Policy"));
+    // A file with a policy of its own sends it: a drawing shown as a document runs no script.
+    AssetRouter.AssetResponse drawing = get(CONTENT, "/downloaded_assets/a/map.svg");
+    assertEquals("sandbox", drawing.headers.get("Content-Security-Policy"));
+    assertEquals(APP, drawing.headers.get("Access-Control-Allow-Origin"));
     // A refusal is the origin's too: a missing page's 404 still says who may read it.
     assertEquals(APP, get(CONTENT, "/nothing.html").headers.get("Access-Control-Allow-Origin"));
   }
