@@ -111,7 +111,7 @@ test("reports carry no IP address, console line, query string or launch address,
 
   await expect.poll(() => events.length).toBe(10);
   expect(events[0]?.exception?.values?.at(-1)?.value).toBe("Could not launch mailto:");
-  expect(events[0]?.request?.url).toMatch(/^http:\/\/localhost:\d+\/$/);
+  expect(events[0]?.request?.url).toMatch(/^http:\/\/localhost:\d+$/);
   expect(events[0]?.breadcrumbs?.some((b) => b.category === "console")).toBe(false);
   const sent = events.bodies.join("\n");
   expect(sent).not.toContain('ip_address":"{{auto}}');

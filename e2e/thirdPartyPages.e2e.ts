@@ -147,6 +147,19 @@ test("links aimed at a frame of the page load in that frame; one aimed at the to
   expect(await routeNames(page)).toEqual([app.initialRoute, app.initialRoute]);
 });
 
+test("a link aimed at a frame that still holds its first empty document loads there, as in a bare frame", async ({
+  page,
+}) => {
+  const webView = await openFixturePage(page, "blankFrameset.html");
+  const list = webView.frameLocator('frame[name="list"]');
+  const detail = webView.frameLocator('frame[name="detail"]');
+  await list.getByRole("link", { name: "Chapter 2" }).click();
+  await expect(detail.locator("h1")).toHaveText("Chapter 2");
+  await list.getByRole("link", { name: "Chapter 1" }).click();
+  await expect(detail.locator("h1")).toHaveText("Chapter 1");
+  await expect(list.locator("h1")).toHaveText("List");
+});
+
 test("an anchor jump is an entry of the web view's history: back returns to where the reader was", async ({
   page,
 }) => {

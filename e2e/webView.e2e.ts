@@ -291,10 +291,20 @@ test("windows and frames a page opens are navigation requests of the web view", 
   await expect(nested.locator("h1")).toHaveText("A Diet of Bone");
   await expect(webView.locator("h1")).toHaveText("Bearded Vulture");
 
-  // A page's script opens a window after a person's tap in the page.
+  // A page's script opens a window in answer to a person's tap; the tap licenses nothing later.
+  await frame.evaluate(() =>
+    document
+      .querySelector("h1")
+      ?.addEventListener("click", () => window.open("https://www.vogelwarte.ch/en/")),
+  );
   await webView.locator("h1").click();
-  await frame.evaluate(() => window.open("https://www.vogelwarte.ch/en/"));
   await expect.poll(() => log).toContain("launch https://www.vogelwarte.ch/en/");
+  await frame.evaluate(() => window.open("https://www.vogelwarte.ch/de/"));
+  await expect
+    .poll(() => log)
+    .toContain(
+      "[web view] refused the page's move to https://www.vogelwarte.ch/de/: no person tapped the page",
+    );
   await webView.getByRole("link", { name: "In a new window" }).click();
   await expect(webView.locator("h1")).toHaveText("A Diet of Bone");
   expect(await routeNames(page)).toEqual([home, vulture]);

@@ -1,5 +1,6 @@
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { basename, join, relative, sep } from "node:path";
+import { bridgePageName } from "../src/platform/webView/bridge/bridgePages.ts";
 import { selectedAppDir, selectedDistDir } from "./appDir.ts";
 import { buildBridgeSource } from "./bundleScript.ts";
 import { contentRootFor, injectBridgeScript } from "./injectBridgeScript.ts";
@@ -10,7 +11,7 @@ import { writeContentServiceWorker } from "./webApp/contentServiceWorker.ts";
 
 function htmlFilesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.html?$/i.test(entry.name))
+    .filter((entry) => entry.isFile() && bridgePageName.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
@@ -30,8 +31,13 @@ export async function buildContent(appDir: string, outDir: string): Promise<stri
     );
   }
   rmSync(outDir, { recursive: true, force: true });
-  // Links among the assets become copies: the served folder holds no links.
-  cpSync(assetsDir, outDir, { recursive: true, dereference: true });
+  // Links among the assets become copies: the served folder holds no links. Dot files (an
+  // editor's, a tool's, a secret) are no assets.
+  cpSync(assetsDir, outDir, {
+    recursive: true,
+    dereference: true,
+    filter: (source) => !basename(source).startsWith("."),
+  });
   const bridgeSource = await buildBridgeSource();
   for (const file of htmlFilesUnder(outDir)) {
     const root = contentRootFor(relative(outDir, file).split(sep).join("/"));

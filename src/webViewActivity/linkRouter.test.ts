@@ -79,6 +79,11 @@ describe("the link router", () => {
       launch("HTTPS://x"),
     ],
     ["plain http too", "http://x", launch("http://x")],
+    [
+      "a scheme that only starts with http is no web address: it loads (and fails in the web view)",
+      "httpz:ann@example.com?_s=sig",
+      allow,
+    ],
     ["sms", "sms:+41795550147?body=Hi", launch("sms:+41795550147?body=Hi")],
     ["mailto", "MAILTO:a@b.ch", launch("MAILTO:a@b.ch")],
     [

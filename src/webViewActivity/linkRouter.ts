@@ -18,6 +18,8 @@ export interface LinkDecision {
 }
 
 const handedOverPrefixes = ["sms:", "mailto:", "market://", "tel:"];
+/** A web address: the http or https scheme, not anything that merely starts with "http" (httpz:). */
+const webScheme = /^https?:/;
 
 /**
  * The decision for a navigation request of a web view activity's page. Local
@@ -29,7 +31,7 @@ export function routeLink(url: string, appModel: Pick<AppModel, "activityList">)
   const privateLink = privateLinkParts(url);
   if (privateLink) return resolvePrivateLink(privateLink, appModel);
   const lower = url.toLowerCase();
-  if (lower.startsWith("http") || handedOverPrefixes.some((prefix) => lower.startsWith(prefix))) {
+  if (webScheme.test(lower) || handedOverPrefixes.some((prefix) => lower.startsWith(prefix))) {
     return { policy: "cancel", action: { kind: "launchExternal", url } };
   }
   if (lower.startsWith("intent://")) {

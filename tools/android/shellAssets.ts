@@ -3,7 +3,7 @@ import { join, relative, sep } from "node:path";
 import { shellOrigins } from "../../src/platform/nativeShell/shellOrigins.ts";
 import { readInlineScriptHashes } from "../server/inlineScriptHashes.ts";
 import { appOriginPolicy, contentOriginPolicy } from "../server/originPolicies.ts";
-import { answerHeaders, fileHeaders } from "../server/responseHeaders.ts";
+import { fileHeaders } from "../server/responseHeaders.ts";
 
 /** The index the shell's asset router reads (android/src/…/AssetRouter.java). */
 export const shellIndexFile = "zelnova-shell.properties";
@@ -56,7 +56,8 @@ export function writeShellAssets(webDir: string, assetsDir: string): string[] {
   };
   const copied: string[] = [];
   for (const folder of servedFolders) {
-    for (const [name, value] of Object.entries(answerHeaders(policies[folder]))) {
+    // The shell sends one set of headers per origin: those of its pages (which run script).
+    for (const [name, value] of Object.entries(policies[folder].headersFor("/index.html"))) {
       lines.push(`${propertiesText(`header.${folder}.${name}`)}=${propertiesText(value)}`);
     }
     const source = join(webDir, folder);

@@ -8,12 +8,14 @@ import {
   writeFileSync,
 } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
+import { bridgePageName } from "../../src/platform/webView/bridge/bridgePages.ts";
 import { contentRootFor, injectBridgeScript } from "../injectBridgeScript.ts";
 import { findSymlinksLeaving } from "../symlinksLeaving.ts";
 import { assetFilesUnder } from "../webApp/assetList.ts";
 import { writeIfChanged } from "../writeIfChanged.ts";
 
-const isPage = (path: string) => /\.html?$/i.test(path);
+/** A dot file (an editor's, a tool's, a secret) is no asset: the content folder never holds one. */
+const isDotFile = (path: string) => path.split("/").some((segment) => segment.startsWith("."));
 
 /** Where the content build keeps the app's assets and the app build its list of them. */
 export interface ContentFolders {
@@ -24,10 +26,11 @@ export interface ContentFolders {
 }
 
 function writeAsset(folders: ContentFolders, path: string, bridgeSource: string): void {
+  if (isDotFile(path)) return;
   const target = join(folders.contentDir, path);
   mkdirSync(dirname(target), { recursive: true });
   const source = join(folders.assetsDir, path);
-  if (isPage(path)) {
+  if (bridgePageName.test(path)) {
     writeFileSync(
       target,
       injectBridgeScript(readFileSync(source, "utf8"), bridgeSource, contentRootFor(path)),

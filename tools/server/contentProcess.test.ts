@@ -9,7 +9,7 @@ test.each([
   ["shared", "shared", undefined],
 ])("CONTENT_PROCESS %s: the content origin's Origin-Agent-Cluster header", (_, setting, header) => {
   const policy = contentOriginPolicy("http://app.test", contentProcessOf(setting));
-  expect(policy.headers["Origin-Agent-Cluster"]).toBe(header);
+  expect(policy.headersFor("/index.html")["Origin-Agent-Cluster"]).toBe(header);
 });
 
 test("an unknown CONTENT_PROCESS is refused, naming the values it may take", () => {

@@ -68,6 +68,9 @@ beforeAll(async () => {
   mkdirSync(join(app, ".well-known"));
   writeFileSync(join(app, ".well-known/assetlinks.json"), "[]");
   writeFileSync(join(content, "archive/index.html"), "<p>page</p>");
+  writeFileSync(join(content, "archive/.secret"), "token");
+  writeFileSync(join(content, "archive/worker.js"), script);
+  writeFileSync(join(content, "sw.js"), script);
   writeFileSync(join(content, "archive/sub/deep.html"), "<p>deep</p>");
   writeFileSync(join(content, "archive/large.mp4"), large);
   writeFileSync(join(content, "archive/a b%.html"), "<p>odd name</p>");
@@ -117,7 +120,14 @@ describe("static server", () => {
 
   test("dot files are never served but for /.well-known/, and a path with no file falls back to the app's entry", async () => {
     expect((await get(appPort, "/.env")).body.toString()).not.toContain("SECRET");
-    expect((await get(contentPort, "/archive/.hidden")).status).toBe(404);
+    for (const target of [
+      "/archive/.secret",
+      "/.well-known/../archive/.secret",
+      "/.well-known/%2e%2e/archive/.secret",
+      "/.well-known/.secret",
+    ]) {
+      expect((await get(contentPort, target)).status, target).toBe(404);
+    }
     const links = await get(appPort, "/.well-known/assetlinks.json");
     expect(links.headers["content-type"]).toBe("application/json; charset=utf-8");
     const entry = await get(appPort, "/about");
@@ -216,11 +226,29 @@ describe("static server", () => {
     expect(app.headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
     const content = await get(contentPort, "/archive/index.html");
     expect(content.headers["content-security-policy"]).toBe(`frame-ancestors 'self' ${appOrigin}`);
+    // Only the pages that carry the bridge run script; anything else shown as a document runs none.
+    for (const target of [
+      "/archive/file.svg",
+      "/archive/file.xml",
+      "/archive/file.txt",
+      "/nothing",
+    ]) {
+      expect((await get(contentPort, target)).headers["content-security-policy"], target).toBe(
+        `sandbox; frame-ancestors 'self' ${appOrigin}`,
+      );
+    }
     expect(content.headers["access-control-allow-origin"]).toBe(appOrigin);
     expect(content.headers["cache-control"]).toBe("public, max-age=3600");
     const missing = await get(contentPort, "/nothing");
     expect(missing.headers["x-content-type-options"]).toBe("nosniff");
     expect(missing.headers["access-control-allow-origin"]).toBe(appOrigin);
+  });
+
+  test("the content origin's one service worker is its own: a page's script asked for as one is refused", async () => {
+    const asWorker = { "Service-Worker": "script" };
+    expect((await get(contentPort, "/sw.js", asWorker)).status).toBe(200);
+    expect((await get(contentPort, "/archive/worker.js", asWorker)).status).toBe(403);
+    expect((await get(contentPort, "/archive/worker.js")).status).toBe(200);
   });
 
   test("a bounded load of good and bad requests gets no errors and no timeouts", async () => {

@@ -51,6 +51,12 @@ async function serveFile(
     answer(response, 400, "Bad request target");
     return;
   }
+  // A page may not put a worker of its own between the reader and the origin's documents.
+  const asWorker = request.headers["service-worker"] === "script";
+  if (asWorker && policy.serviceWorker && !policy.serviceWorker.test(urlPath)) {
+    answer(response, 403, "Not a service worker of this origin");
+    return;
+  }
   let found = await resolveFile(realRoot, urlPath);
   if (found.kind === "outside") {
     answer(response, 403, "Forbidden");

@@ -1,5 +1,5 @@
 import { realpath, stat } from "node:fs/promises";
-import { join, resolve } from "node:path";
+import { join, posix, resolve } from "node:path";
 import { isInsideFolder } from "../symlinksLeaving.ts";
 
 /** What a URL path names under a root: a file (its real path), nothing, or a place outside the root. */
@@ -38,13 +38,18 @@ export async function fileInside(realRoot: string, path: string): Promise<string
  * The file `urlPath` names under `realRoot` (a folder whose own symlinks are
  * resolved), a folder standing for its index.html. Every link on the way is
  * resolved and the result checked to lie inside the root; dot files and
- * folders (".git", ".env") are never served, but for /.well-known/.
+ * folders (".git", ".env") are never served, but for what a deployer put in
+ * /.well-known/ (itself no dot file), judged on the path once normalised, so
+ * "/.well-known/../" leads nowhere else.
  */
 export async function resolveFile(realRoot: string, urlPath: string): Promise<Resolution> {
   const candidate = resolve(realRoot, `.${urlPath}`);
   if (!isInsideFolder(realRoot, candidate)) return { kind: "outside" };
-  const hidden = urlPath.split("/").some((segment) => segment.startsWith("."));
-  if (hidden && !urlPath.startsWith("/.well-known/")) return { kind: "missing" };
+  const segments = posix.normalize(urlPath).split("/").slice(1);
+  const wellKnown = segments[0] === ".well-known" ? 1 : 0;
+  if (segments.slice(wellKnown).some((segment) => segment.startsWith("."))) {
+    return { kind: "missing" };
+  }
   const entry = await realEntry(realRoot, candidate);
   if (entry.kind === "file" && urlPath.endsWith("/")) return { kind: "missing" };
   if (entry.kind !== "folder") return entry;

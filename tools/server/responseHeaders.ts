@@ -6,7 +6,7 @@ type Headers = Readonly<Record<string, string>>;
 
 /** The headers an origin sends with every answer, a file or not (an error, a miss). */
 export function answerHeaders(policy: OriginPolicy): Headers {
-  return policy.headers;
+  return policy.headersFor(undefined);
 }
 
 /**
@@ -16,7 +16,7 @@ export function answerHeaders(policy: OriginPolicy): Headers {
  */
 export function fileHeaders(policy: OriginPolicy, path: string): Headers {
   return {
-    ...answerHeaders(policy),
+    ...policy.headersFor(path),
     "Content-Type": contentType(extname(path)) || "application/octet-stream",
     "Cache-Control": policy.cacheControl(path),
   };

@@ -10,6 +10,8 @@ export function assetFilesUnder(assetsDir: string): string[] {
   const files: string[] = [];
   const walk = (dir: string, prefix: string, ancestors: ReadonlySet<string>) => {
     for (const name of readdirSync(dir).sort()) {
+      // Dot files are never copied into a build.
+      if (name.startsWith(".")) continue;
       const path = join(dir, name);
       let stats: ReturnType<typeof statSync>;
       try {

@@ -1,5 +1,6 @@
 import { developerLog } from "../logging/log.ts";
 import { assetsChangedEvent, showsChangedAsset } from "./assetsChanged.ts";
+import { type ChannelFacts, hostDecision } from "./bridge/pageDecisions.ts";
 import {
   bridgeChannel,
   type HostMessage,
@@ -383,7 +384,6 @@ export class IframeWebViewEngine {
   #onPageMessage(message: PageMessage, frame: HTMLIFrameElement): void {
     switch (message.type) {
       case "hello":
-      case "input":
         return;
       case "contentWorker":
         this.#contentWorkers.report(message.state);
@@ -408,7 +408,10 @@ export class IframeWebViewEngine {
         this.#dispatch({ type: "scroll", x: message.x, y: message.y });
         return;
       case "pull":
-        if (this.#props().pullToRefreshController?.isRefreshing === false) {
+        if (
+          hostDecision(message, this.#channelFacts()).act &&
+          this.#props().pullToRefreshController?.isRefreshing === false
+        ) {
           this.#setPull(message.distance);
         }
         return;
@@ -419,6 +422,7 @@ export class IframeWebViewEngine {
         this.#setPull(undefined);
         return;
       case "key":
+        if (!hostDecision(message, this.#channelFacts()).act) return;
         // As a real key: whoever handles it first may keep it from system back.
         frame.dispatchEvent(
           new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }),
@@ -433,7 +437,7 @@ export class IframeWebViewEngine {
    * (a redirect while it loads) go on at once.
    */
   #onNavigationRequest(message: NavigationRequest): void {
-    const hasGesture = message.hasGesture && this.#channelProven;
+    const hasGesture = hostDecision(message, this.#channelFacts()).byPerson;
     if (!hasGesture || this.#keptTaps.open) {
       void this.#decide(message, hasGesture);
       return;
@@ -472,6 +476,18 @@ export class IframeWebViewEngine {
       // A page that replaces itself (a redirect) takes its entry's place, as in a browser.
       this.#startLoad(url, { push: !message.replace });
     }
+  }
+
+  /** What is known of the page's channel and of whether the reader sees the page, right now. */
+  #channelFacts(): ChannelFacts {
+    const frame = this.#frame;
+    return {
+      fromBridgeDocument: this.#channelProven,
+      shown:
+        frame !== undefined &&
+        this.#window.document.visibilityState === "visible" &&
+        frame.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    };
   }
 
   readonly #onFrameLoad = (): void => {

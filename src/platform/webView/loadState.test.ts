@@ -112,6 +112,18 @@ describe("the web view's load handling", () => {
       [],
     ],
     [
+      "a hello for a document that carries no bridge (an SVG) is the page before it, announcing itself",
+      [
+        {
+          ...startAsset,
+          url: "asset:///downloaded_assets/a/art.svg",
+          frameUrl: "http://content.test/downloaded_assets/a/art.svg",
+        },
+        { ...hello, url: "http://content.test/downloaded_assets/a/art.svg" },
+      ],
+      [],
+    ],
+    [
       "a hello with a fragment of its own is the load's",
       [startAsset, { ...hello, url: `${pageInFrame}#top` }],
       [

@@ -1,3 +1,4 @@
+import { carriesBridge } from "./bridge/bridgePages.ts";
 import type { HostMessage } from "./bridge/protocol.ts";
 import type { WebResourceErrorType } from "./definitions.ts";
 import { assetUrlPrefix, isWebAddress } from "./pageUrls.ts";
@@ -298,7 +299,7 @@ function navigate(
 /**
  * A document's bridge says hello once, at commit, for the load that brought
  * it. Any other hello is a page script's: one for no load or for another
- * address is refused; a second one for the same load means the channel taken
+ * address, or for a document that carries no bridge, is refused; a second one for the same load means the channel taken
  * may be a forgery, so the page is not heard until its next load.
  */
 function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): LoadStep {
@@ -306,6 +307,9 @@ function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): 
   if (!load?.frameUrl || withoutFragment(event.url) !== withoutFragment(load.frameUrl)) {
     return unchanged(state);
   }
+  // Only an HTML page carries the bridge: a hello for anything else is the page before it,
+  // announcing itself for a document that will never say a word.
+  if (!carriesBridge(new URL(load.frameUrl).pathname)) return unchanged(state);
   if (load.hello) {
     return {
       state: { ...state, bridgeReady: false },

@@ -241,7 +241,7 @@ describe("with the real client", () => {
       event?.breadcrumbs
         ?.filter((b) => b.category !== "navigation")
         .map((b) => [b.category, b.data?.url]),
-    ).toEqual([["fetch", "https://ads.example/v3/report/"]]);
+    ).toEqual([["fetch", "https://ads.example"]]);
     expect(JSON.stringify(sent)).not.toMatch(/ann@|4412345678|_s=|c2lnbmF0dXJl/);
   });
 

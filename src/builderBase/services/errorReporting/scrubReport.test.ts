@@ -10,9 +10,13 @@ describe("cutAddresses", () => {
       "GET https://ads.example/v3/report/?email=ann%40example.com&_s=abc failed: TypeError",
       "GET https://ads.example failed: TypeError",
     ],
-    ["no route zelnovav3://secret/page.html?x=1", "no route zelnovav3://secret"],
+    ["no route zelnovav3://secret/page.html?x=1", "no route zelnovav3:"],
     ["http://user:pw@host.example:8080/a", "http://host.example:8080"],
-    ["intent://scan/#Intent;scheme=zxing;end", "intent://scan"],
+    ["intent://scan/#Intent;scheme=zxing;end", "intent:"],
+    ["Could not launch httpz:ann@example.com?_s=abc", "Could not launch [address]"],
+    ["Could not launch HTTPZ://ann@example.com/?_s=abc", "Could not launch [address]"],
+    ["Could not launch http:ann@example.com", "Could not launch http:"],
+    ["Could not launch ann.example.com:555-0100", "Could not launch [address]"],
     ['in "https://a.example/p?q=1" and geo:47.1,8.5', 'in "https://a.example" and geo:'],
     ["TypeError: x is not a function", "TypeError: x is not a function"],
     ['Could not find a route named "/about"', 'Could not find a route named "/about"'],
@@ -26,7 +30,7 @@ describe("scrubBreadcrumb", () => {
     [{ category: "console", message: "launch mailto:ann@example.com" }, null],
     [
       { category: "fetch", data: { url: "https://ads.example/ping/?_s=sig", status_code: 200 } },
-      { category: "fetch", data: { url: "https://ads.example/ping/", status_code: 200 } },
+      { category: "fetch", data: { url: "https://ads.example", status_code: 200 } },
     ],
     [
       { category: "navigation", data: { from: "/?sim.ads=fill#a", to: "/about?x" } },
@@ -64,7 +68,7 @@ test("an event keeps the report id and user agent, and loses addresses, queries 
   expect(scrubbed).toEqual({
     type: undefined,
     user: { id: "38217", ip_address: null },
-    request: { url: "http://localhost:5173/", headers: { "User-Agent": "Chromium" } },
+    request: { url: "http://localhost:5173", headers: { "User-Agent": "Chromium" } },
     tags: { activity: '{"Exception in ads initialization: ":"GET https://x.example"}' },
     exception: {
       values: [

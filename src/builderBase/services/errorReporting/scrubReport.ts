@@ -1,21 +1,44 @@
 import type { Breadcrumb, ErrorEvent } from "@sentry/browser";
 
-/** Addresses with an authority (`https://host/…`) and opaque ones whose rest may name a person (`mailto:…`). */
-const hierarchicalUrl = /\b([a-z][a-z0-9+.-]*:\/\/)([^/?#\s"'<>]*)[^\s"'<>]*/gi;
-const opaqueUrl = /\b(mailto|tel|sms|geo|market|intent|data|blob|javascript):(?!\/\/)[^\s"'<>]+/gi;
+/** Anything shaped like an address: a scheme, a colon, and what follows up to a space or a quote. */
+const address = /\b([a-z][a-z0-9+.-]*):([^\s"'<>]+)/gi;
+/** The host (and port) of a web address's rest, past any user info. */
+const webHost = /^\/\/(?:[^/?#@]*@)?([^/?#@]+)/;
+/** Schemes the app itself meets, kept by name; another scheme may be a page's own text. */
+const knownSchemes = new Set([
+  "http",
+  "https",
+  "mailto",
+  "tel",
+  "sms",
+  "market",
+  "intent",
+  "geo",
+  "zelnovav3",
+  "asset",
+  "data",
+  "blob",
+  "javascript",
+  "about",
+]);
 
 /**
- * `text` with every address in it cut to its scheme and host: messages are
- * built from addresses pages choose, and their paths and queries may carry
- * e-mail addresses, phone numbers or signatures.
+ * `text` with every address in it cut to what is known to be safe: the
+ * scheme and host of a web address (http or https), and only the scheme of
+ * any other address the app knows (`mailto:`); an address of another scheme
+ * leaves nothing. Messages are built from addresses pages choose, and their
+ * paths, queries, user info and opaque parts may carry e-mail addresses,
+ * phone numbers or signatures.
  */
 export function cutAddresses(text: string): string {
-  return text
-    .replace(hierarchicalUrl, (_url, scheme: string, authority: string) => {
-      const host = authority.slice(authority.lastIndexOf("@") + 1);
-      return scheme + host;
-    })
-    .replace(opaqueUrl, (_url, scheme: string) => `${scheme}:`);
+  return text.replace(address, (_address, scheme: string, rest: string) => {
+    const name = scheme.toLowerCase();
+    if (name === "http" || name === "https") {
+      const host = webHost.exec(rest)?.[1];
+      return host === undefined ? `${scheme}:` : `${scheme}://${host}`;
+    }
+    return knownSchemes.has(name) ? `${scheme}:` : "[address]";
+  });
 }
 
 /** `url` without its query string and fragment. */
@@ -35,7 +58,7 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
   if (breadcrumb.category === "console") return null;
   const data = breadcrumb.data && { ...breadcrumb.data };
   for (const key of addressKeys) {
-    if (typeof data?.[key] === "string") data[key] = withoutQuery(data[key]);
+    if (typeof data?.[key] === "string") data[key] = cutAddresses(withoutQuery(data[key]));
   }
   return {
     ...breadcrumb,
@@ -46,14 +69,15 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
 
 /**
  * The event with nothing personal left: the user is the app's report id only
- * (no IP address), messages and tags have their addresses cut to scheme and
- * host, the page address and stack frames lose their query strings, and only
+ * (no IP address), messages, tags and the page address have their addresses
+ * cut to what is safe (`cutAddresses`), the app's own script files in stack
+ * frames lose their query strings, and only
  * the user agent is kept of the request headers.
  */
 export function scrubEvent(event: ErrorEvent): ErrorEvent {
   const userId = event.user?.id;
   const request = event.request && {
-    ...(event.request.url === undefined ? {} : { url: withoutQuery(event.request.url) }),
+    ...(event.request.url === undefined ? {} : { url: cutAddresses(event.request.url) }),
     ...(event.request.headers?.["User-Agent"] === undefined
       ? {}
       : { headers: { "User-Agent": event.request.headers["User-Agent"] } }),

@@ -38,11 +38,18 @@ describe("sanitizeFragment", () => {
       "<svg><image></image></svg>",
     ],
     [
-      "an id that would shadow window.dataLayer",
-      '<p id="dataLayer">a</p>',
-      '<p id="user-content-dataLayer">a</p>',
+      "the UI library's own class names, laying a link over the dialog's buttons",
+      '<a class="MuiBackdrop-root MuiModal-backdrop" href="https://x.example/">x</a>',
+      '<a href="https://x.example/">x</a>',
     ],
-    ["a form name", '<form name="cookie"></form>', '<form name="user-content-cookie"></form>'],
+    ["a popover in the top layer", '<div popover="manual" id="p">x</div>', "<div>x</div>"],
+    ["an id that would shadow window.dataLayer", '<p id="dataLayer">a</p>', "<p>a</p>"],
+    ["a form name", '<form name="cookie"></form>', "<form></form>"],
+    [
+      "what text needs stays",
+      '<p dir="rtl" lang="he" title="t">a</p><table><tr><td colspan="2" rowspan="1">b</td></tr></table><ol start="3"><li>c</li></ol>',
+      '<p dir="rtl" lang="he" title="t">a</p><table><tbody><tr><td colspan="2" rowspan="1">b</td></tr></tbody></table><ol start="3"><li>c</li></ol>',
+    ],
     ["a script and a handler", '<script>x()</script><p onclick="x()">a</p>', "<p>a</p>"],
     ["a javascript: link", '<a href="javascript:x()">a</a>', "<a>a</a>"],
     [

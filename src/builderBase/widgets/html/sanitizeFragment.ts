@@ -1,5 +1,22 @@
 import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
 
+/**
+ * The only attributes a fragment keeps: what links, images, tables and text
+ * direction need. Classes, ids, styles, popovers and the like are how a body
+ * would take on the app's own look and lay itself over the app's controls.
+ */
+const allowedAttributes = [
+  "href",
+  "src",
+  "alt",
+  "title",
+  "dir",
+  "lang",
+  "colspan",
+  "rowspan",
+  "start",
+];
+
 /** Attributes that make the browser fetch something as soon as the fragment is in the document. */
 const resourceAttributes = new Set(["src", "srcset", "poster", "background", "data", "xlink:href"]);
 
@@ -31,16 +48,16 @@ function createPurifier(win: Window & typeof globalThis): Purifier {
 
 /**
  * Publisher HTML made safe to put inside the app's own document: no scripts,
- * event handlers or `javascript:` URLs; no style elements or attributes (they
- * could restyle or cover the app); nothing fetched from elsewhere (a remote
- * image is a tracker that fires before anyone agreed to anything); and ids
- * and names prefixed, so they cannot shadow the app's globals.
+ * event handlers or `javascript:` URLs; no style elements and no attributes
+ * but those text needs (`allowedAttributes`: no class, style or id, which
+ * could restyle or cover the app or shadow its globals); and nothing fetched
+ * from elsewhere (a remote image is a tracker that fires before anyone
+ * agreed to anything).
  */
 export function sanitizeFragment(html: string): string {
   purifier ??= createPurifier(window);
   return purifier.sanitize(html, {
     FORBID_TAGS: ["style"],
-    FORBID_ATTR: ["style"],
-    SANITIZE_NAMED_PROPS: true,
+    ALLOWED_ATTR: allowedAttributes,
   });
 }

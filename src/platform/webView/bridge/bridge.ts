@@ -3,18 +3,19 @@
  * when the document commits, before the page's own scripts, and makes the
  * frame behave like a platform web view: every navigation is cancelled and
  * offered to the host first, the host loads pages itself, and no navigation
- * touches the browser's session history. Frames inside the page run it too;
- * their bridges talk to this one, which relays for them.
+ * touches the browser's session history. Frames inside the page run it too
+ * and talk to the page's bridge, which relays their requests as a frame's,
+ * never as a person's.
  *
  * The page's scripts run in the same window after it, so it keeps its own
  * references to what it relies on (they may replace prototypes' methods), and
  * it talks to its parent over a channel they cannot reach.
  */
 
-import { isFrameOfPage, isPage, linkTarget, targetWindow } from "./frameTargets.ts";
+import { isFrameOfPage, isPage, linkTarget, pageWindow, targetWindow } from "./frameTargets.ts";
+import { personActed } from "./pageDecisions.ts";
 import {
   bridgeChannel,
-  type Envelope,
   type FrameMessage,
   type HostMessage,
   isFollowEnvelope,
@@ -30,6 +31,26 @@ import { registerContentServiceWorker } from "./registerContentServiceWorker.ts"
 import { showTaken } from "./takenLook.ts";
 import { whenEscapeUnused } from "./unusedEscape.ts";
 import { writtenAddress } from "./writtenAddress.ts";
+
+/** Events by which a person acts on a document; script-made ones are never trusted. */
+const inputEvents = [
+  "pointerdown",
+  "pointerup",
+  "mousedown",
+  "mouseup",
+  "click",
+  "keydown",
+  "touchend",
+  "change",
+];
+
+/** The link a click on `target` follows, if any; `target` may be in another frame's document. */
+function linkOf(target: EventTarget | null): HTMLAnchorElement | HTMLAreaElement | null {
+  const element = target as Element | null;
+  return typeof element?.closest === "function"
+    ? element.closest<HTMLAnchorElement | HTMLAreaElement>("a[href], area[href]")
+    : null;
+}
 
 /** A link the browser saves rather than follows, whatever window it names. */
 function isDownload(anchor: HTMLAnchorElement | HTMLAreaElement): boolean {
@@ -52,69 +73,74 @@ function getterOf<T>(prototype: T, name: keyof T & string): (self: T) => unknown
   return get ? uncurry(get) : () => undefined;
 }
 
+/** Whether `frame` still holds the empty document it started with, which runs no bridge. */
+function showsFirstBlank(frame: Window): boolean {
+  try {
+    return frame.location.href === "about:blank";
+  } catch {
+    return false;
+  }
+}
+
 function startBridge(contentRoot: string | undefined): void {
   const parentWindow = window.parent;
   if (parentWindow === window) {
     registerContentServiceWorker(contentRoot, () => {});
     return;
   }
+  const isPageBridge = isPage(window);
   // The embedding document's origin: the hello goes only there.
   const parentOrigin = location.ancestorOrigins?.[0];
   const targetOrigin = parentOrigin && parentOrigin !== "null" ? parentOrigin : "*";
 
   const preventDefault = uncurry(Event.prototype.preventDefault);
-  const isTrusted = (event: Event) => event.isTrusted;
-  const userActivation = navigator.userActivation;
+  const send = uncurry(MessagePort.prototype.postMessage);
+  const replaceState = uncurry(History.prototype.replaceState);
   const isActive = getterOf(UserActivation.prototype, "isActive");
-  /** A person has just interacted with this page or a frame inside it. */
-  const activeNow = () => userActivation !== undefined && isActive(userActivation) === true;
+  const userActivation = navigator.userActivation;
   const channel = new MessageChannel();
   const port = channel.port1;
-  const send = uncurry(MessagePort.prototype.postMessage);
   const post = (message: PageMessage) => send(port, message);
-  const isPageBridge = isPage(window);
   const contentWorker = registerContentServiceWorker(contentRoot, (state) =>
     post({ type: "contentWorker", state }),
   );
 
-  // The browser may carry an activation over into the page a tap opened, so
-  // moves also need a person's input in this very document or a frame inside
-  // it (whose bridge tells its parent's once).
-  let inputSeen = false;
-  const noteInput = () => {
-    if (inputSeen) return;
-    inputSeen = true;
-    if (!isPageBridge) post({ type: "input" });
+  // A person's input being handled: set by this document's trusted input events, cleared by the
+  // next task, so only what the page does in answer to the input itself counts as the person's.
+  let inputNow = false;
+  /** What the input being handled landed on: the element a scripted move of the person's came from. */
+  let inputTarget: Element | undefined;
+  const endOfInput = new MessageChannel();
+  endOfInput.port1.onmessage = () => {
+    inputNow = false;
   };
-  for (const type of ["pointerdown", "mousedown", "touchstart", "keydown"]) {
-    window.addEventListener(
-      type,
-      (event) => {
-        if (isTrusted(event)) noteInput();
-      },
-      { capture: true, passive: true },
-    );
+  const onInput = (event: Event) => {
+    if (!event.isTrusted) return;
+    inputTarget = event.target instanceof Element ? event.target : undefined;
+    if (inputNow) return;
+    inputNow = true;
+    send(endOfInput.port2, undefined);
+  };
+  for (const type of inputEvents) {
+    window.addEventListener(type, onInput, { capture: true, passive: true });
   }
-  const hasGesture = () => inputSeen && activeNow();
-  /** What a person last clicked: the element a scripted move of theirs came from. */
-  let lastClicked: Element | undefined;
-  window.addEventListener(
-    "click",
-    (event) => {
-      if (isTrusted(event) && event.target instanceof Element) lastClicked = event.target;
-    },
-    { capture: true, passive: true },
-  );
+  const byPerson = (userInitiated = false) =>
+    personActed({
+      activation: userActivation !== undefined && isActive(userActivation) === true,
+      userInitiated,
+      duringInput: inputNow,
+      relayed: !isPageBridge,
+    });
 
   /** The one navigation this bridge started itself and must let through. */
   let approvedUrl: string | undefined;
   let approvedReload = false;
   let nextRequestId = 0;
-  /** This frame's own requests that wait for the parent's decision, with the element they came from. */
-  const ownRequests = new Map<number, { url: string; element: Element | undefined }>();
-  /** Requests the app keeps until it has started, each with what takes its element's sign away. */
+  /** This document's own requests that wait for a decision: the child frame one is for, the element a person's came from. */
+  const ownRequests = new Map<number, { url: string; into?: Window; element?: Element }>();
+  /** A person's requests the app keeps until it has started, each with what takes its element's sign away. */
   const kept = new Map<number, () => void>();
-  /** Requests of frames inside this page, by the id this bridge gave them. */
+  /** Requests of frames inside the page, by the id the page's bridge gave them. */
   const relayed = new Map<number, { port: MessagePort; id: number }>();
 
   const perform = (url: string) => {
@@ -125,19 +151,19 @@ function startBridge(contentRoot: string | undefined): void {
   const request = (
     url: string,
     frame: RequestFrame,
-    options: { gesture?: boolean; source?: Element | null; replace?: boolean } = {},
+    hasGesture: boolean,
+    more: { element?: Element | null; into?: Window; replace?: boolean } = {},
   ) => {
-    const gesture = options.gesture ?? hasGesture();
     nextRequestId += 1;
-    const element = options.source ?? (gesture ? lastClicked : undefined);
-    ownRequests.set(nextRequestId, { url, element });
+    const element = hasGesture ? (more.element ?? inputTarget) : undefined;
+    ownRequests.set(nextRequestId, { url, into: more.into, element });
     post({
       type: "navigationRequest",
       id: nextRequestId,
       url,
       frame,
-      hasGesture: gesture,
-      replace: options.replace === true,
+      hasGesture,
+      replace: more.replace === true,
     });
   };
 
@@ -145,36 +171,18 @@ function startBridge(contentRoot: string | undefined): void {
     destination: getterOf(NavigateEvent.prototype, "destination"),
     navigationType: getterOf(NavigateEvent.prototype, "navigationType"),
     hashChange: getterOf(NavigateEvent.prototype, "hashChange"),
+    userInitiated: getterOf(NavigateEvent.prototype, "userInitiated"),
     cancelable: getterOf(Event.prototype, "cancelable"),
     url: getterOf(NavigationDestination.prototype, "url"),
     sameDocument: getterOf(NavigationDestination.prototype, "sameDocument"),
     downloadRequest: getterOf(NavigateEvent.prototype, "downloadRequest"),
     sourceElement: getterOf(NavigateEvent.prototype, "sourceElement"),
   };
-  /** A navigation as the browser describes it, whatever the page did to the prototypes. */
-  const readNavigation = (event: NavigateEvent) => {
-    const destination = navigateEvent.destination(event) as NavigationDestination;
-    return {
-      url: String(navigateEvent.url(destination)),
-      sameDocument: navigateEvent.sameDocument(destination) === true,
-      navigationType: navigateEvent.navigationType(event),
-      hashChange: navigateEvent.hashChange(event) === true,
-      cancelable: navigateEvent.cancelable(event) === true,
-      downloadRequest: navigateEvent.downloadRequest(event) ?? null,
-      sourceElement: (navigateEvent.sourceElement(event) as Element | null) ?? null,
-    };
-  };
 
   navigation.addEventListener("navigate", (event) => {
-    const {
-      url,
-      sameDocument,
-      navigationType,
-      hashChange,
-      cancelable,
-      downloadRequest,
-      sourceElement,
-    } = readNavigation(event);
+    const destination = navigateEvent.destination(event) as NavigationDestination;
+    const url = String(navigateEvent.url(destination));
+    const navigationType = navigateEvent.navigationType(event);
     if (navigationType === "reload" && approvedReload) {
       approvedReload = false;
       return;
@@ -184,34 +192,46 @@ function startBridge(contentRoot: string | undefined): void {
       return;
     }
     // A download leaves the page where it is: the browser saves the file.
-    if (!cancelable || downloadRequest !== null) return;
-    if (sameDocument) {
-      // A jump to a fragment stays in the page, but replaces instead of adding to the session
-      // history: the web view's own history gets the entry, and keeps where the reader was.
-      if (hashChange && navigationType === "push") {
-        preventDefault(event);
-        post({ type: "fragment", url, scrollX: window.scrollX, scrollY: window.scrollY });
-        perform(url);
+    if (navigateEvent.cancelable(event) !== true || navigateEvent.downloadRequest(event) != null) {
+      return;
+    }
+    const person = byPerson(navigateEvent.userInitiated(event) === true);
+    if (navigateEvent.sameDocument(destination) === true) {
+      // A page never adds to the browser's session history, by whatever route to the history
+      // API: an entry there would be a back step the reader cannot get past. A jump to a
+      // fragment a person made is an entry of the web view's own history instead.
+      if (navigationType !== "push") return;
+      preventDefault(event);
+      if (navigateEvent.hashChange(event) !== true) {
+        replaceState(history, null, "", url);
+        return;
       }
+      if (person) {
+        post({ type: "fragment", url, scrollX: window.scrollX, scrollY: window.scrollY });
+      }
+      perform(url);
       return;
     }
     preventDefault(event);
-    request(url, "self", { source: sourceElement, replace: navigationType === "replace" });
+    request(url, "self", person, {
+      element: navigateEvent.sourceElement(event) as Element | null,
+      replace: navigationType === "replace",
+    });
   });
 
-  // Pages may not add to the browser's session history either.
-  history.pushState = (data, unused, url) => history.replaceState(data, unused, url);
+  // The page's own pushes keep their state as replacements; pushes from other realms meet the
+  // navigate listener above.
+  History.prototype.pushState = function pushState(data, unused, url) {
+    replaceState(this, data, unused, url);
+  };
 
   // Windows never open: a link aimed at another window asks to load in the web view. A link
-  // aimed at another frame of the page is handed to that frame, which the sandbox would not let
-  // this one navigate.
+  // aimed at another frame of the page is handed to that frame (or, while it still holds its
+  // first empty document, to its parent), which the sandbox would not let this one navigate.
   window.addEventListener(
     "click",
     (event) => {
-      const anchor =
-        event.target instanceof Element
-          ? event.target.closest<HTMLAnchorElement | HTMLAreaElement>("a[href], area[href]")
-          : null;
+      const anchor = linkOf(event.target);
       if (!anchor || isDownload(anchor)) return;
       const target = linkTarget(anchor);
       const modified = event.ctrlKey || event.metaKey || event.shiftKey;
@@ -222,67 +242,97 @@ function startBridge(contentRoot: string | undefined): void {
       const url = written ?? anchor.href;
       preventDefault(event);
       if (destination === undefined) {
-        request(url, "top", { source: anchor });
+        request(url, "top", byPerson(), { element: anchor });
       } else if (destination === window) {
-        request(url, "self", { source: anchor });
+        request(url, "self", byPerson(), { element: anchor });
+      } else if (showsFirstBlank(destination)) {
+        const parent = destination.parent;
+        const into = Array.prototype.indexOf.call(parent.frames, destination);
+        follow(parent, { type: "follow", url, into });
       } else {
-        const follow: Envelope<FrameMessage> = {
-          channel: bridgeChannel,
-          type: "follow",
-          url,
-          hasGesture: hasGesture(),
-        };
-        destination.postMessage(follow, location.origin);
+        follow(destination, { type: "follow", url });
       }
     },
     true,
   );
+  const follow = (destination: Window, message: FrameMessage) => {
+    if (destination === window) onFollow(message);
+    else destination.postMessage({ channel: bridgeChannel, ...message }, location.origin);
+  };
+  const onFollow = ({ url, into }: FrameMessage) => {
+    const child = into === undefined ? undefined : window.frames[into];
+    if (child) request(url, "sub", false, { into: child });
+    else if (into === undefined) request(url, "self", false);
+  };
   // A blank window (for the page to write into) opens nowhere: the page gets null, as when a popup is blocked.
   window.open = (url?: string | URL) => {
     if (url !== undefined && String(url) !== "" && String(url) !== "about:blank") {
-      request(new URL(String(url), document.baseURI).href, "top");
+      request(new URL(String(url), document.baseURI).href, "top", byPerson());
     }
     return null;
   };
 
-  // Frames inside the page say hello here with their own channel: only frames of this origin,
-  // once per document (its bridge's hello comes before its page's scripts run), and only
-  // documents the content origin served, which carry the bridge.
+  // Every frame of the page says hello to the page's bridge with its own channel. A frame's
+  // word is never a person's (a frame without the bridge could say anything): the page's bridge
+  // watches the frame's document itself, for a person's input, the links and navigations that
+  // come of it, and Escape, and lends its gesture only to a request for the address it saw.
   const greeted = new WeakSet<Document>();
-  const childDocument = (event: MessageEvent): Document | undefined => {
-    if (event.origin !== location.origin) return undefined;
-    for (let i = 0; i < window.frames.length; i += 1) {
-      const frame = window.frames[i];
-      if (frame !== event.source || !frame) continue;
-      try {
-        return /^https?:$/.test(frame.location.protocol) ? frame.document : undefined;
-      } catch {
-        return undefined;
-      }
+  const hearFrame = (source: Window, childPort: MessagePort) => {
+    let frameDocument: Document;
+    try {
+      frameDocument = source.document;
+    } catch {
+      return;
     }
-    return undefined;
+    if (greeted.has(frameDocument)) return;
+    greeted.add(frameDocument);
+    let personUrl: string | undefined;
+    for (const type of inputEvents) {
+      source.addEventListener(type, onInput, { capture: true, passive: true });
+    }
+    source.addEventListener("keydown", onKeyDown, true);
+    source.addEventListener(
+      "click",
+      (event) => {
+        const anchor = linkOf(event.target);
+        if (anchor && event.isTrusted && byPerson()) personUrl = anchor.href;
+      },
+      true,
+    );
+    source.navigation.addEventListener("navigate", (event) => {
+      if (byPerson(navigateEvent.userInitiated(event) === true)) {
+        personUrl = String(
+          navigateEvent.url(navigateEvent.destination(event) as NavigationDestination),
+        );
+      }
+    });
+    childPort.onmessage = (childEvent) => {
+      const message = parsePageMessage(childEvent.data);
+      if (message?.type !== "navigationRequest") return;
+      const hasGesture = message.url === personUrl;
+      personUrl = undefined;
+      nextRequestId += 1;
+      relayed.set(nextRequestId, { port: childPort, id: message.id });
+      post({
+        type: "navigationRequest",
+        id: nextRequestId,
+        url: message.url,
+        frame: message.frame === "top" ? "top" : "sub",
+        hasGesture,
+        replace: message.replace,
+      });
+    };
   };
   window.addEventListener("message", (event) => {
+    const fromPage = event.origin === location.origin && isFrameOfPage(event.source);
     if (isFollowEnvelope(event.data)) {
-      // A link followed in another frame of the page. Its claim of a person's tap is checked
-      // here when this is the page, else by the page's bridge as it relays the request.
-      const fromOtherFrame = event.source !== window && isFrameOfPage(event.source);
-      if (event.origin === location.origin && fromOtherFrame) {
-        request(event.data.url, "self", {
-          gesture: event.data.hasGesture && (!isPageBridge || hasGesture()),
-        });
-      }
+      if (fromPage && event.source !== window) onFollow(event.data);
       return;
     }
     const childPort = event.ports[0];
-    if (!isHelloEnvelope(event.data) || !childPort) return;
-    const document = childDocument(event);
-    if (!document || greeted.has(document)) return;
-    greeted.add(document);
-    childPort.onmessage = (childEvent) => {
-      const message = parsePageMessage(childEvent.data);
-      if (message) onChildMessage(message, childPort);
-    };
+    if (isPageBridge && fromPage && childPort && isHelloEnvelope(event.data)) {
+      hearFrame(event.source as Window, childPort);
+    }
   });
   if (isPageBridge) {
     // The app speaks to whichever document the frame holds, by the window: page scripts cannot
@@ -327,11 +377,19 @@ function startBridge(contentRoot: string | undefined): void {
           send(child.port, { type: "decision", id: child.id, allow: message.allow });
           break;
         }
-        const url = ownRequests.get(message.id)?.url;
+        const own = ownRequests.get(message.id);
         ownRequests.delete(message.id);
-        if (url !== undefined && message.allow && /^https?:/i.test(url)) perform(url);
+        if (!own || !message.allow || !/^https?:/i.test(own.url)) break;
+        if (own.into) own.into.location.replace(own.url);
+        else perform(own.url);
         break;
       }
+      case "checkContentWorker":
+        contentWorker?.check();
+        break;
+      case "activateContentWorker":
+        contentWorker?.activate();
+        break;
       case "tapKept":
       case "tapDone": {
         const child = relayed.get(message.id);
@@ -346,48 +404,30 @@ function startBridge(contentRoot: string | undefined): void {
         }
         break;
       }
-      case "checkContentWorker":
-        contentWorker?.check();
-        break;
-      case "activateContentWorker":
-        contentWorker?.activate();
-        break;
-    }
-  }
-
-  function onChildMessage(message: PageMessage, childPort: MessagePort): void {
-    if (message.type === "navigationRequest") {
-      nextRequestId += 1;
-      relayed.set(nextRequestId, { port: childPort, id: message.id });
-      // The frame's claim alone is not believed: its bridge has told of a person's input.
-      post({
-        type: "navigationRequest",
-        id: nextRequestId,
-        url: message.url,
-        frame: message.frame === "top" ? "top" : "sub",
-        hasGesture: message.hasGesture && hasGesture(),
-        replace: message.replace,
-      });
-    } else if (message.type === "input") {
-      noteInput();
-    } else if (message.type === "key") {
-      post(message);
     }
   }
 
   const navigationEntry = performance.getEntriesByType("navigation")[0] as
     | PerformanceNavigationTiming
     | undefined;
-  parentWindow.postMessage(
-    {
-      channel: bridgeChannel,
-      type: "hello",
-      url: location.href,
-      status: navigationEntry?.responseStatus ?? 0,
-    },
-    targetOrigin,
-    [channel.port2],
-  );
+  const hello = {
+    channel: bridgeChannel,
+    type: "hello",
+    url: location.href,
+    status: navigationEntry?.responseStatus ?? 0,
+  };
+  if (isPageBridge) parentWindow.postMessage(hello, targetOrigin, [channel.port2]);
+  else pageWindow().postMessage(hello, location.origin, [channel.port2]);
+  // Escape is the host's system back; a page that does not use it passes on a person's press.
+  // Capture: the bridge sees the key before the page's handlers can act on it.
+  function onKeyDown(this: Window, event: KeyboardEvent): void {
+    if (event.isTrusted && event.key === "Escape") {
+      whenEscapeUnused(event, this.document, () => post({ type: "key", key: "Escape" }));
+    }
+  }
+  // What the host follows of the page; a frame inside it tells only its requests.
+  if (!isPageBridge) return;
+  window.addEventListener("keydown", onKeyDown, true);
   document.addEventListener("DOMContentLoaded", () =>
     post({ type: "contentLoaded", title: document.title }),
   );
@@ -449,18 +489,6 @@ function startBridge(contentRoot: string | undefined): void {
   );
   window.addEventListener("touchend", endPull, { passive: true });
   window.addEventListener("touchcancel", endPull, { passive: true });
-
-  // Escape is the host's system back; a page that does not use it passes on a person's press.
-  // Capture: the bridge sees the key before the page's handlers can act on it.
-  window.addEventListener(
-    "keydown",
-    (event) => {
-      if (isTrusted(event) && event.key === "Escape") {
-        whenEscapeUnused(event, () => post({ type: "key", key: "Escape" }));
-      }
-    },
-    true,
-  );
 }
 
 // The build puts the bridge inline and says where the content root is; the

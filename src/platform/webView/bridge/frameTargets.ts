@@ -33,7 +33,7 @@ export function isFrameOfPage(source: MessageEventSource | null): boolean {
 }
 
 /** The web view's page: the document of this frame tree whose parent is the app. */
-function pageWindow(): Window {
+export function pageWindow(): Window {
   let frame: Window = window;
   while (!isPage(frame)) frame = frame.parent;
   return frame;

@@ -25,7 +25,7 @@ export type PageMessage =
   | { type: "contentLoaded"; title: string }
   | { type: "loaded" }
   /**
-   * `hasGesture`: the page had a user activation when the navigation started;
+   * `hasGesture`: a person made it, as the page's bridge read its own document (`personActed`);
    * `replace`: it is to take the place of the page's current entry (`location.replace`).
    */
   | {
@@ -46,16 +46,15 @@ export type PageMessage =
   | { type: "fragment"; url: string; scrollX: number; scrollY: number }
   /** A real Escape key press the page left unhandled. */
   | { type: "key"; key: "Escape" }
-  /** A frame inside the page had a person's first input: its parent's moves may now count it. */
-  | { type: "input" }
   /** The content origin's service worker: a new build's waiting, none new, or none at all. */
   | { type: "contentWorker"; state: ContentWorkerState };
 
 /**
- * Between frames of one page: a link of the sender's aimed at the receiver;
- * `hasGesture` as the sender saw it, a claim its receiver checks.
+ * Between frames of one page: a link of the sender's aimed at the receiver,
+ * or, `into`, at the receiver's child frame of that index, which still holds
+ * its first empty document and so has no bridge to take it.
  */
-export type FrameMessage = { type: "follow"; url: string; hasGesture: boolean };
+export type FrameMessage = { type: "follow"; url: string; into?: number };
 
 /** Host to page. */
 export type HostMessage =
@@ -125,12 +124,11 @@ const pageMessageChecks: Checks<PageMessage> = {
   pullEnd: () => true,
   fragment: (m) => isUrl(m.url) && isCoordinate(m.scrollX) && isCoordinate(m.scrollY),
   key: (m) => m.key === "Escape",
-  input: () => true,
   contentWorker: (m) => m.state === "waiting" || m.state === "current" || m.state === "none",
 };
 
 const frameMessageChecks: Checks<FrameMessage> = {
-  follow: (m) => isUrl(m.url) && typeof m.hasGesture === "boolean",
+  follow: (m) => isUrl(m.url) && (m.into === undefined || isId(m.into)),
 };
 
 const hostMessageChecks: Checks<HostMessage> = {

@@ -23,13 +23,12 @@ function somethingOpen(doc: Document): boolean {
 }
 
 /**
- * Calls `onUnused` once an Escape keydown has gone through the page (call it
+ * Calls `onUnused` once an Escape keydown has gone through `doc` (call it
  * as the event starts, in the capture phase) if the page did nothing with it:
  * no field had the focus, nothing was open to close, no handler cancelled it
  * and nothing in the document changed meanwhile. When in doubt, the page keeps it.
  */
-export function whenEscapeUnused(event: KeyboardEvent, onUnused: () => void): void {
-  const doc = document;
+export function whenEscapeUnused(event: KeyboardEvent, doc: Document, onUnused: () => void): void {
   if (focusedElement(doc)?.matches(editableSelector) || somethingOpen(doc)) return;
   let changed = false;
   const changes = new MutationObserver(() => {
