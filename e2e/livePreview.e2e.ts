@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { generatedConfigDir } from "../tools/appDir.ts";
 import {
   appStarted,
+  pushNamed,
   routeNames,
   visibleTitle,
   visibleWebView,
@@ -71,23 +72,27 @@ test("npm start shows an edited page in place, restarts on a description change,
     await expect.poll(() => frame.evaluate(() => window.scrollY)).toBe(800);
     expect(await routeNames(browser)).toEqual(stack);
 
+    // The app restarts on the screen it showed.
+    await pushNamed(browser, "/about");
+    await expect(visibleTitle(browser)).toHaveText("About");
     const description = readFileSync(join(appDir, "app.json"), "utf8");
-    const titled = (title: string) => description.replace('"title": "Home"', `"title": "${title}"`);
-    writeFileSync(join(appDir, "app.json"), titled("Home, edited"));
-    await expect(visibleTitle(browser)).toHaveText("Home, edited", rebuilt);
+    const titled = (title: string) =>
+      description.replace('"title": "About"', `"title": "${title}"`);
+    writeFileSync(join(appDir, "app.json"), titled("About, edited"));
+    await expect(visibleTitle(browser)).toHaveText("About, edited", rebuilt);
 
     writeFileSync(
       join(appDir, "app.json"),
-      titled("Home, edited").replace('"kind": "about"', '"kind": "abut"'),
+      titled("About, edited").replace('"kind": "dashboard"', '"kind": "dashbord"'),
     );
     await expect(browser.getByRole("alert")).toContainText("app.json", rebuilt);
-    await expect(visibleTitle(browser)).toHaveText("Home, edited");
+    await expect(visibleTitle(browser)).toHaveText("About, edited");
     await expect
       .poll(() => output.join(""))
       .toContain("The preview keeps running the last good build.");
 
-    writeFileSync(join(appDir, "app.json"), titled("Home again"));
-    await expect(visibleTitle(browser)).toHaveText("Home again", rebuilt);
+    writeFileSync(join(appDir, "app.json"), titled("About again"));
+    await expect(visibleTitle(browser)).toHaveText("About again", rebuilt);
     await expect(browser.getByRole("alert")).toHaveCount(0);
 
     for (const origin of [port, port + 1]) {
