@@ -156,24 +156,7 @@ test("a new build is picked up at the start after it was first seen, never mixed
   }
   await seeing.close();
   // With the last window of the old build gone, the new workers of both origins take over.
-  await expect
-    .poll(async () => {
-      const waiting = await Promise.all(
-        context
-          .serviceWorkers()
-          .map((worker) =>
-            worker
-              .evaluate(
-                () =>
-                  (self as unknown as { registration: ServiceWorkerRegistration }).registration
-                    .waiting !== null,
-              )
-              .catch(() => false),
-          ),
-      );
-      return waiting.includes(true);
-    })
-    .toBe(false);
+  await expect.poll(() => someWorkerWaits(context)).toBe(false);
 
   const next = await start();
   await expect(next).toHaveTitle(windowTitle(sampleApp.initialRoute));
