@@ -179,6 +179,8 @@ test.describe("with service workers", () => {
     await openAppWithAdsLoaded(page, "?sim.ads=nofill");
     await loadAttackFile(page, "attack.html");
     const webView = visibleWebView(page);
+    // The page sets its attack's timer as it is read: the clock must not run before it is in.
+    await expect(webView.locator("h1")).toHaveText("Attack Page");
     await page.clock.runFor(1500);
     await expect(webView.locator("#worker")).toHaveText("Worker refused");
     const scopes = await (await visibleWebViewFrame(page)).evaluate(async () =>
