@@ -37,7 +37,7 @@ const launchPage = (page: Page) => page.frameLocator("#launch-frame");
 const homeLink = (frame: FrameLocator, name: string) =>
   frame.getByRole("link", { name, exact: true });
 
-test("the first page shows in the launch frame before the runtime has loaded; the web view adopts that frame without loading the page again", async ({
+test("the first page shows in the launch frame before the runtime has loaded, also at the first screen's own address (a reload there); the web view adopts that frame without loading the page again", async ({
   page,
 }) => {
   let homeLoads = 0;
@@ -45,7 +45,7 @@ test("the first page shows in the launch frame before the runtime has loaded; th
     if (homePage.test(request.url())) homeLoads += 1;
   });
   const releaseRuntime = await holdRuntime(page);
-  await page.goto("/?sim.ads=nofill");
+  await page.goto(`/?sim.ads=nofill#${routeOf(home)}`);
 
   await expect(page.locator("#launch-screen")).toHaveText(home.title);
   await expect(homeLink(launchPage(page), goldenEagle)).toBeVisible();
@@ -68,6 +68,35 @@ test("the first page shows in the launch frame before the runtime has loaded; th
   await homeLink(visibleWebView(page), goldenEagle).click();
   await expect(visibleTitle(page)).toHaveText("Golden Eagle");
 });
+
+for (const { address, shows } of [
+  { address: "#/htmlarchive_1694958556_447da35aa1", shows: "Golden Eagle" },
+  { address: "#/htmlarchive_1695172112_ae95995781/feeding.html", shows: "Bearded Vulture" },
+  { address: "#/about", shows: "About" },
+]) {
+  test(`opened at ${address}, the launch screen shows neither the first page nor its title, and the runtime comes in at that screen`, async ({
+    page,
+  }) => {
+    let homeLoadsBeforeRuntime = 0;
+    let runtimeRequested = false;
+    page.on("request", (request) => {
+      if (/\/assets\/index-[\w-]+\.js$/.test(request.url())) runtimeRequested = true;
+      if (homePage.test(request.url()) && !runtimeRequested) homeLoadsBeforeRuntime += 1;
+    });
+    const releaseRuntime = await holdRuntime(page);
+    await page.goto(`/?sim.ads=nofill${address}`);
+    await expect.poll(() => runtimeRequested).toBe(true);
+    await expect(page.locator("#launch-screen")).toHaveText("");
+    await expect(page.locator("iframe")).toHaveCount(0);
+
+    releaseRuntime();
+    await appStarted(page);
+    await expect(visibleTitle(page)).toHaveText(shows);
+    await expect(page.locator("#launch-screen")).toHaveCount(0);
+    expect(homeLoadsBeforeRuntime).toBe(0);
+    expect((await routeNames(page))[0]).toBe(routeOf(home));
+  });
+}
 
 for (const { kind, link, outcome } of [
   {

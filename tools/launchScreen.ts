@@ -44,6 +44,9 @@ interface LaunchOptions {
   frameId: string;
   /** The bridge's channel, on which the host tells a page that a tap was kept. */
   channel: string;
+  /** The launch screen's element, and the address of the screen it shows. */
+  screenId: string;
+  address: string;
   entry: string;
   /** The runtime's stylesheets, separated by spaces. */
   styles: string;
@@ -58,9 +61,31 @@ interface LaunchOptions {
  * meanwhile is kept for the runtime, and the page told at once, so that the
  * element shows it was taken; a later tap takes the place of an earlier one.
  * Only a tap on a channel whose document has loaded counts, as for the web
- * view.
+ * view. When the address names another screen, neither the first page nor
+ * the first screen's title would be what comes: the app bar stays empty
+ * and the runtime loads at once.
  */
 function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveContentBaseUrl): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    for (const href of options.styles.split(" ").filter(Boolean)) {
+      const link = document.createElement("link");
+      link.rel = "stylesheet";
+      link.crossOrigin = "";
+      link.href = href;
+      document.head.append(link);
+    }
+    void import(/* @vite-ignore */ options.entry);
+  };
+  const address = window.location.hash;
+  if (address !== "" && address !== options.address) {
+    const screen = document.getElementById(options.screenId);
+    if (screen) screen.textContent = "";
+    start();
+    return;
+  }
   const base = contentBaseUrl(window.location, options.contentBase);
   const frame = document.createElement("iframe") as HTMLIFrameElement & { earlyEvents?: Event[] };
   frame.id = options.frameId;
@@ -100,19 +125,6 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
     loaded = offered;
   });
   document.body.append(frame);
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    for (const href of options.styles.split(" ").filter(Boolean)) {
-      const link = document.createElement("link");
-      link.rel = "stylesheet";
-      link.crossOrigin = "";
-      link.href = href;
-      document.head.append(link);
-    }
-    void import(/* @vite-ignore */ options.entry);
-  };
   // A task queued from a frame callback runs once that frame has been drawn.
   frame.addEventListener("load", () => requestAnimationFrame(() => setTimeout(start)), {
     once: true,
@@ -184,6 +196,8 @@ export function launchScreen(appDir: string): Plugin {
           allow: frameAllowList(webViewSettings),
           frameId: launchFrameId,
           channel: bridgeChannel,
+          screenId: launchScreenId,
+          address: `#${launch.app.initialRoute}`,
           entry,
           styles: [...html.matchAll(stylesheetLink)].map((link) => link[1]).join(" "),
         };

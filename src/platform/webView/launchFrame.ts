@@ -22,13 +22,15 @@ export interface LaunchFrameElement extends HTMLIFrameElement {
 /**
  * The launch frame when no web view has adopted it yet and it was made as
  * `recipe` asks. One made with the same page but otherwise (its page keeps
- * the rights it was made with) is taken away with the launch screen.
+ * the rights it was made with) is taken away with the launch screen, and so
+ * is a launch screen made without a frame (the address named another screen).
  */
 export function findLaunchFrame(
   document: Document,
   recipe: FrameRecipe,
 ): LaunchFrameElement | undefined {
   const frame = document.getElementById(launchFrameId);
+  if (!frame) document.getElementById(launchScreenId)?.remove();
   if (!(frame instanceof HTMLIFrameElement) || frame.src !== recipe.src) return undefined;
   if (sameRecipe(recipeOfFrame(frame), recipe)) return frame;
   frame.remove();
