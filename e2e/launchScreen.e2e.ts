@@ -186,6 +186,35 @@ test("a tap on an external link before the runtime has started opens it in the b
   await expect(homeLink(visibleWebView(page), goldenEagle)).not.toHaveAttribute("aria-busy");
 });
 
+test("a tap on an external link 6 s before the runtime is in opens nothing, as the browser would no longer let it, and says so; its sign goes", async ({
+  page,
+}) => {
+  const log = captureDeveloperLog(page);
+  const popups: string[] = [];
+  page.on("popup", (popup) => popups.push(popup.url()));
+  await page.clock.install();
+  const releaseRuntime = await holdRuntime(page);
+  await page.goto("/?sim.ads=nofill");
+  const external = (frame: FrameLocator) =>
+    frame.getByRole("link", { name: /^Swiss Ornithological Institute/ });
+  await external(launchPage(page)).tap();
+  await expect(external(launchPage(page))).toHaveAttribute("aria-busy", "true");
+  await page.clock.fastForward(6_000);
+
+  releaseRuntime();
+  await appStarted(page);
+  await expect
+    .poll(() => log.filter((line) => line.startsWith("launch ") || line.includes("launch of")))
+    .toEqual([
+      expect.stringMatching(
+        /^\[web view\] refused the page's launch of https:\/\/www\.vogelwarte\.ch\/en\/: its tap came \d+\.\d s ago/,
+      ),
+    ]);
+  await expect(external(visibleWebView(page))).not.toHaveAttribute("aria-busy");
+  expect(await routeNames(page)).toEqual([routeOf(home)]);
+  expect(popups).toEqual([]);
+});
+
 test.describe("with the agreement still to be accepted", () => {
   test.use({ agreementAccepted: false });
 

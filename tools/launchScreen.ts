@@ -106,6 +106,8 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
     if (hasGesture !== true || typeof id !== "number") return;
     if (kept !== undefined) tell("tapDone", kept);
     kept = id;
+    // By the app's clock: what the tap may still do when it is carried out depends on its age.
+    (event as MessageEvent & { keptAt?: number }).keptAt = Date.now();
     tell("tapKept", id);
   };
   addEventListener("message", (event) => {

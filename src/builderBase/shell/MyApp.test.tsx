@@ -104,7 +104,7 @@ test("system back pops a pushed route, closes the app on the first screen, then 
   expect([appLifecycle.closeCalls, routeNames(shell)]).toEqual([1, ["/first"]]);
 });
 
-test("an address the reader opens while the app runs puts its screen over the one shown; "#" alone names the first screen; one that names no screen is put back", async () => {
+test("an address the reader opens while the app runs puts its screen over the one shown; `#` alone names the first screen; one that names no screen is put back", async () => {
   const { app, shell, appAddress } = setUp();
   render(app);
   await act(async () => appAddress.open("/second"));

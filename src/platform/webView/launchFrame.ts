@@ -10,6 +10,12 @@ export const launchFrameId = "launch-frame";
 /** What `index.html` shows around the launch frame until a web view adopts it. */
 export const launchScreenId = "launch-screen";
 
+/** A message of the launch frame's channel that asked for a person's tap, as the launch script kept it. */
+export interface KeptTapMessage extends MessageEvent {
+  /** When the launch script kept the tap, by the app's clock (`Date.now()`). */
+  keptAt?: number;
+}
+
 /** The launch frame, with what it has said and done before anyone listened. */
 export interface LaunchFrameElement extends HTMLIFrameElement {
   /**
