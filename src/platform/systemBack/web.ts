@@ -31,6 +31,8 @@ export class SystemBackWeb implements SystemBack {
   /** The state of the entry the browser shows, always one of the app's. */
   #top: GuardState;
   #listeners = 0;
+  /** The history's length right after the last guard entry. */
+  #guardedLength = 0;
 
   constructor(win: Window, address: Pick<AppAddress, "currentUrl">) {
     this.#win = win;
@@ -81,30 +83,36 @@ export class SystemBackWeb implements SystemBack {
   }
 
   /**
-   * A frame's document navigated by itself, which may have added an entry of
-   * its own to the browser's joint session history: back would then move that
-   * frame, or after the frame is gone do nothing at all, and never reach the
-   * app. A guard entry on top makes the next back a popstate of the app's
-   * again; the frame's entry stays behind it, where a back lands like on any other.
+   * A frame's document may have added entries of its own to the browser's
+   * joint session history (`known`: it did): back would then move that frame,
+   * or after the frame is gone do nothing at all, and never reach the app. A
+   * guard entry on top makes the next back a popstate of the app's again; the
+   * frame's entries stay behind it, where a back lands like on any other.
+   * Unless known, the history's growth since the last guard tells (it cannot
+   * once the browser's list is full and drops its oldest entry for each new one).
    */
-  coverFrameEntry(): void {
-    if (this.#listeners > 0) this.#pushGuard();
+  coverFrameEntries(known: boolean): void {
+    if (this.#listeners > 0 && (known || this.#win.history.length > this.#guardedLength)) {
+      this.#pushGuard();
+    }
   }
 
   /**
    * The entry the browser pushed for a fragment the reader opened (typed
-   * into the address bar, or a link followed) becomes one of the app's in place: the
-   * next back lands on the entry below as on any other, and leaving the app
-   * goes past this one too.
+   * into the address bar, or a link followed) becomes one of the app's in
+   * place, as a guard would be: the next back lands on the entry below as on
+   * any other, and leaving the app goes past this one too.
    */
   #takeOpenedEntry(): void {
     this.#top = guardAbove(this.#top);
     this.#win.history.replaceState(this.#top, "");
+    this.#guardedLength = this.#win.history.length;
   }
 
   /** The guard carries the address shown, so the address bar keeps it. */
   #pushGuard(): void {
     this.#top = guardAbove(this.#top);
     this.#win.history.pushState(this.#top, "", this.#address.currentUrl);
+    this.#guardedLength = this.#win.history.length;
   }
 }
