@@ -20,7 +20,7 @@ import {
 import { acceptAgreementBeforeStart } from "./appStorage.ts";
 import { serve } from "./servedBuild.ts";
 import { expect, test } from "./test.ts";
-import { sampleDist, threeCardsDist } from "./testBuilds.ts";
+import { dashboardFirstDist, sampleDist, threeCardsDist } from "./testBuilds.ts";
 
 const projectDir = join(import.meta.dirname, "..");
 const threeCards = readApp("tools/fixtures/threeCards");
@@ -322,4 +322,41 @@ test("every window of the app follows a Reload in one of them: at once, or once 
   expect(await unloads(asking)).toEqual([false]);
   expect(await someWorkerWaits(context)).toBe(false);
   await close();
+});
+
+test("an app whose first screen shows no page offers a new version too, and its Reload starts it on both origins", async ({
+  context,
+}) => {
+  const first = await serve(join(projectDir, dashboardFirstDist));
+  const port = Number(new URL(first.app).port);
+  const page = await context.newPage();
+  await acceptAgreementBeforeStart(page);
+  await page.goto(`${first.app}/?sim.ads=nofill`);
+  await appStarted(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // A page opened once has the content's worker keep the old build's pages.
+  const dashboard = activityOfKind("dashboard", threeCards);
+  const [card] = dashboard.factories;
+  if (!card) throw new Error("the dashboard has no card");
+  await visibleScreen(page)
+    .getByRole("listitem")
+    .filter({ hasText: activityAt(card, threeCards).title })
+    .click();
+  await visibleWebView(page)
+    .locator("body")
+    .evaluate(() => navigator.serviceWorker.ready);
+  await first.close();
+  const second = await serve(sampleBuild, port);
+
+  await page.goto(`${first.app}/?sim.ads=nofill`);
+  await appStarted(page);
+  await expect(page).toHaveTitle(windowTitle(routeOf(dashboard), threeCards));
+  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+  // No web view, and the frame that asked the content's worker is gone.
+  await expect(page.locator("iframe")).toHaveCount(0);
+  await page.getByRole("button", { name: "Reload" }).click();
+  await expect(page).toHaveTitle(windowTitle(sampleApp.initialRoute), { timeout: 30_000 });
+  await expect(visibleWebView(page).locator("body")).toContainText("Alpine Birds");
+  await expect.poll(() => someWorkerWaits(context)).toBe(false);
+  await second.close();
 });
