@@ -5,7 +5,7 @@ import { activateWaitingWorker } from "./activateWaitingWorker.ts";
 import type { AppUpdate } from "./definitions.ts";
 
 /** Set while a version offered to the reader waits: the next start takes it. */
-export const offeredKey = "appUpdate.offered";
+const offeredKey = "appUpdate.offered";
 /** The longest a start waits to hear the content's worker before it goes on without the new version. */
 const contentAnswerMs = 10_000;
 
