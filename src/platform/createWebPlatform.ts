@@ -52,7 +52,7 @@ export function createWebPlatform(
     embeddedWebView: createEmbeddedWebView(
       win,
       contentBaseUrl,
-      () => systemBack.coverFrameEntry(),
+      (known) => systemBack.coverFrameEntries(known),
       contentWorkers,
     ),
     flurry: createFlurryAgent(),
