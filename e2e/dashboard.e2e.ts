@@ -109,6 +109,36 @@ test("a card tap gives the haptic tick of a tap", async ({ page }) => {
   ).toEqual([10]);
 });
 
+test("a card's ripple goes while its move covers the dashboard: back shows the card at rest", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const screen = await openApp(page, { route: dashboardRoute });
+  // Time stands still from here on: the ripple's own end is never reached.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const dashboardRouteView = page.locator(`[data-route="${dashboardRoute}"]`);
+  const ripples = dashboardRouteView.locator(".MuiTouchRipple-child");
+  await cells(screen).nth(2).click();
+  await expect(visibleTitle(page)).toHaveText(titleOf(dashboard.factories[2] ?? "") ?? "");
+  await expect(ripples).toHaveCount(1);
+  // The frames that show the move.
+  await page.clock.runFor(100);
+  await page.goBack();
+  await expect(visibleRoute(page)).toHaveAttribute("data-route", dashboardRoute);
+  await expect(ripples).toHaveCount(0);
+  expect(
+    await dashboardRouteView.evaluate((element) =>
+      document
+        .getAnimations()
+        .filter((animation) => element.contains((animation.effect as KeyframeEffect).target)),
+    ),
+  ).toEqual([]);
+  // The next press has its ripple again.
+  await cells(screen).nth(3).click();
+  await expect(visibleTitle(page)).toHaveText(titleOf(dashboard.factories[3] ?? "") ?? "");
+  await expect(ripples).toHaveCount(1);
+});
+
 test("the scroll offset survives leaving the dashboard and coming back", async ({ page }) => {
   const screen = await openApp(page, { route: dashboardRoute });
   await fontsLoaded(screen);
