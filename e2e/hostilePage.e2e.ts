@@ -121,6 +121,49 @@ test("a page's script cannot move the app, launch, show an ad, close it or add b
   expect(errors).toEqual([]);
 });
 
+/**
+ * The mouse's back button: the reader's own back through the tab's session history, as near as a
+ * test gets to the toolbar's (`page.goBack` is a script's `history.back`).
+ */
+async function pressBrowserBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (const type of ["mousePressed", "mouseReleased"] as const) {
+    await cdp.send("Input.dispatchMouseEvent", { type, x: 1, y: 1, button: "back", clickCount: 1 });
+  }
+  await cdp.detach();
+}
+
+test("back steps that a page's own frames without the bridge make are passed over by back", async ({
+  page,
+}) => {
+  await openApp(page);
+  const webView = visibleWebView(page);
+  for (const [name, back] of [
+    ["Escape", () => page.keyboard.press("Escape")],
+    ["the browser's back button", () => pressBrowserBack(page)],
+  ] as const) {
+    await loadAttackFile(page, "history.html");
+    await expect(webView.locator("h1")).toHaveText("History Page");
+    await page.clock.runFor(1500);
+    await expect(webView.locator("#status")).toHaveText("Pushed");
+    // A person's jump inside such a frame still jumps there, though it is no back step.
+    const written = webView.frameLocator('iframe[title="Written here"]');
+    await written.getByRole("link", { name: "To its part" }).click();
+    const scrolled = async () =>
+      (await page
+        .frames()
+        .find((frame) => frame.url() === "about:srcdoc#part")
+        ?.evaluate(() => scrollY)) ?? 0;
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await back();
+    await expect(webView.getByText("Home page"), name).toBeVisible();
+  }
+  expect(await routeNames(page)).toEqual([home]);
+  // With nothing left to undo, back leaves the app for the page before it, past those entries.
+  await pressBrowserBack(page);
+  await expect.poll(() => page.url()).toBe("about:blank");
+});
+
 test("an SVG, XHTML or XML file shown as a document runs no script, and no hello is believed for it", async ({
   page,
 }) => {

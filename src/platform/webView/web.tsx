@@ -38,7 +38,7 @@ function useFrameLife(released: boolean): { readonly released: boolean; readonly
 export function createIframeWebView(
   win: Window,
   contentBaseUrl: URL,
-  onOwnNavigation: () => void,
+  onFrameEntries: (known: boolean) => void,
   contentWorkers: ContentWorkers,
 ): EmbeddedWebView {
   const preparedFrame = new PreparedFrame(win.document);
@@ -69,7 +69,7 @@ export function createIframeWebView(
         new IframeWebViewEngine({
           window: win,
           contentBaseUrl,
-          onOwnNavigation,
+          onFrameEntries,
           keptTaps,
           contentWorkers,
           props: () => latest.current,
