@@ -98,6 +98,27 @@ for (const { address, shows } of [
   });
 }
 
+test("an address naming the first page again puts a second screen with it over the first; each loads its own frame, the launch screen making none, and back shows the first screen's page", async ({
+  page,
+}) => {
+  let homeLoads = 0;
+  page.on("request", (request) => {
+    if (homePage.test(request.url())) homeLoads += 1;
+  });
+  await page.goto(`/?sim.ads=nofill#${routeOf(home)}/index.html`);
+  await appStarted(page);
+  await expect.poll(() => routeNames(page)).toEqual([routeOf(home), undefined]);
+  await expect(homeLink(visibleWebView(page), goldenEagle)).toBeVisible();
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  expect(homeLoads).toBe(2);
+
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual([routeOf(home)]);
+  await expect(homeLink(visibleWebView(page), goldenEagle)).toBeVisible();
+  await homeLink(visibleWebView(page), goldenEagle).click();
+  await expect(visibleTitle(page)).toHaveText("Golden Eagle");
+});
+
 for (const { kind, link, outcome } of [
   {
     kind: "a private link opens its screen",
