@@ -92,6 +92,8 @@ test("an address typed into the running tab shows its screen over the one shown,
   const before = "data:text/html,<title>Before</title><p>The page before";
   await page.goto(before);
   await openAppWithAdsLoaded(page);
+  // The address and the title follow once the screen is drawn, on the clock's timers.
+  await page.clock.resume();
   const log = captureDeveloperLog(page);
   const entries = await page.evaluate(() => history.length);
 
