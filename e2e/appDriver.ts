@@ -216,3 +216,15 @@ export async function swipeFromEdge(page: Page, edge: "left" | "right"): Promise
 export async function focusApp(page: Page): Promise<void> {
   await visibleTitle(page).click();
 }
+
+/**
+ * The mouse's back button: the reader's own back through the tab's session history, as near as a
+ * test gets to the toolbar's (`page.goBack` is a script's `history.back`).
+ */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (const type of ["mousePressed", "mouseReleased"] as const) {
+    await cdp.send("Input.dispatchMouseEvent", { type, x: 1, y: 1, button: "back", clickCount: 1 });
+  }
+  await cdp.detach();
+}
