@@ -51,6 +51,8 @@ async function main(): Promise<void> {
         createAndroidPlatform(window, contentBaseUrl, channel, device),
       )
     : createWebPlatform(window, contentBaseUrl, simulation, `${import.meta.env.BASE_URL}sw.js`);
+  // A new version let be at an earlier start takes over before this one shows the old.
+  if (await platform.appUpdate.takeOffered()) return;
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(appConfiguration);
   silenceDebugPrint();

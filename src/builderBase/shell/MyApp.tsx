@@ -137,7 +137,11 @@ function NavigationApp({
             child={
               <>
                 <NavigatorView navigator={navigator} />
-                <UpdateNotice appUpdate={platform.appUpdate} appLifecycle={platform.appLifecycle} />
+                <UpdateNotice
+                  appUpdate={platform.appUpdate}
+                  appLifecycle={platform.appLifecycle}
+                  document={platform.window.document}
+                />
               </>
             }
           />
