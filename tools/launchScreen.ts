@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { Plugin } from "vite";
+import { offeredKey } from "../src/platform/appUpdate/offeredKey.ts";
 import {
   assetRelativeUrl,
   resolveContentBaseUrl,
@@ -47,6 +48,9 @@ interface LaunchOptions {
   entry: string;
   /** The runtime's stylesheets, separated by spaces. */
   styles: string;
+  screenId: string;
+  /** Set in the app's storage when this start is to take a version offered earlier. */
+  updateOffered: string;
 }
 
 /**
@@ -58,9 +62,33 @@ interface LaunchOptions {
  * meanwhile is kept for the runtime, and the page told at once, so that the
  * element shows it was taken; a later tap takes the place of an earlier one.
  * Only a tap on a channel whose document has loaded counts, as for the web
- * view.
+ * view. A start that is to take a version offered earlier (the runtime then
+ * reloads on it) shows nothing of the old build: no launch screen, no page.
  */
 function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveContentBaseUrl): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    for (const href of options.styles.split(" ").filter(Boolean)) {
+      const link = document.createElement("link");
+      link.rel = "stylesheet";
+      link.crossOrigin = "";
+      link.href = href;
+      document.head.append(link);
+    }
+    void import(/* @vite-ignore */ options.entry);
+  };
+  let takingUpdate = false;
+  try {
+    takingUpdate = localStorage.getItem(options.updateOffered) !== null;
+  } catch {}
+  if (takingUpdate) {
+    // The runtime starts again on the new build at once: nothing of the old one is shown.
+    document.getElementById(options.screenId)?.remove();
+    start();
+    return;
+  }
   const base = contentBaseUrl(window.location, options.contentBase);
   const frame = document.createElement("iframe") as HTMLIFrameElement & { earlyEvents?: Event[] };
   frame.id = options.frameId;
@@ -100,19 +128,6 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
     loaded = offered;
   });
   document.body.append(frame);
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    for (const href of options.styles.split(" ").filter(Boolean)) {
-      const link = document.createElement("link");
-      link.rel = "stylesheet";
-      link.crossOrigin = "";
-      link.href = href;
-      document.head.append(link);
-    }
-    void import(/* @vite-ignore */ options.entry);
-  };
   // A task queued from a frame callback runs once that frame has been drawn.
   frame.addEventListener("load", () => requestAnimationFrame(() => setTimeout(start)), {
     once: true,
@@ -186,6 +201,8 @@ export function launchScreen(appDir: string): Plugin {
           channel: bridgeChannel,
           entry,
           styles: [...html.matchAll(stylesheetLink)].map((link) => link[1]).join(" "),
+          screenId: launchScreenId,
+          updateOffered: offeredKey,
         };
         // The launch script loads the runtime's script and styles once the first page is drawn.
         const page = html.replace(entryScript, "").replace(stylesheetLink, "");
