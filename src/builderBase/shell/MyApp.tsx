@@ -104,7 +104,7 @@ function NavigationApp({
 
   useEffect(() => {
     const { document } = platform.window;
-    return followAddress(navigator, platform.appAddress, (address) => {
+    return followAddress(platform.window, navigator, platform.appAddress, (address) => {
       document.title = windowTitle(appModel, address);
     });
   }, [platform, navigator, appModel]);
