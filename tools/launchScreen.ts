@@ -45,10 +45,12 @@ interface LaunchOptions {
   frameId: string;
   /** The bridge's channel, on which the host tells a page that a tap was kept. */
   channel: string;
+  /** The launch screen's element, and the address of the screen it shows. */
+  screenId: string;
+  address: string;
   entry: string;
   /** The runtime's stylesheets, separated by spaces. */
   styles: string;
-  screenId: string;
   /** Set in the app's storage when this start is to take a version offered earlier. */
   updateOffered: string;
 }
@@ -62,8 +64,11 @@ interface LaunchOptions {
  * meanwhile is kept for the runtime, and the page told at once, so that the
  * element shows it was taken; a later tap takes the place of an earlier one.
  * Only a tap on a channel whose document has loaded counts, as for the web
- * view. A start that is to take a version offered earlier (the runtime then
- * reloads on it) shows nothing of the old build: no launch screen, no page.
+ * view. When the address names another screen, neither the first page nor
+ * the first screen's title would be what comes: the app bar stays empty
+ * and the runtime loads at once. A start that is to take a version offered
+ * earlier (the runtime then reloads on it) shows nothing of the old build:
+ * no launch screen, no page.
  */
 function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveContentBaseUrl): void {
   let started = false;
@@ -89,6 +94,13 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
     start();
     return;
   }
+  const address = window.location.hash;
+  if (address !== "" && address !== options.address) {
+    const screen = document.getElementById(options.screenId);
+    if (screen) screen.textContent = "";
+    start();
+    return;
+  }
   const base = contentBaseUrl(window.location, options.contentBase);
   const frame = document.createElement("iframe") as HTMLIFrameElement & { earlyEvents?: Event[] };
   frame.id = options.frameId;
@@ -109,6 +121,8 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
     if (hasGesture !== true || typeof id !== "number") return;
     if (kept !== undefined) tell("tapDone", kept);
     kept = id;
+    // By the app's clock: what the tap may still do when it is carried out depends on its age.
+    (event as MessageEvent & { keptAt?: number }).keptAt = Date.now();
     tell("tapKept", id);
   };
   addEventListener("message", (event) => {
@@ -199,9 +213,10 @@ export function launchScreen(appDir: string): Plugin {
           allow: frameAllowList(webViewSettings),
           frameId: launchFrameId,
           channel: bridgeChannel,
+          screenId: launchScreenId,
+          address: `#${launch.app.initialRoute}`,
           entry,
           styles: [...html.matchAll(stylesheetLink)].map((link) => link[1]).join(" "),
-          screenId: launchScreenId,
           updateOffered: offeredKey,
         };
         // The launch script loads the runtime's script and styles once the first page is drawn.
