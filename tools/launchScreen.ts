@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { Plugin } from "vite";
+import { offeredKey } from "../src/platform/appUpdate/offeredKey.ts";
 import {
   assetRelativeUrl,
   resolveContentBaseUrl,
@@ -50,6 +51,8 @@ interface LaunchOptions {
   entry: string;
   /** The runtime's stylesheets, separated by spaces. */
   styles: string;
+  /** Set in the app's storage when this start is to take a version offered earlier. */
+  updateOffered: string;
 }
 
 /**
@@ -65,7 +68,9 @@ interface LaunchOptions {
  * channel offered means one is a page's forgery, and nothing more is kept.
  * When the address names another screen, neither the first page nor
  * the first screen's title would be what comes: the app bar stays empty
- * and the runtime loads at once.
+ * and the runtime loads at once. A start that is to take a version offered
+ * earlier (the runtime then reloads on it) shows nothing of the old build:
+ * no launch screen, no page.
  */
 function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveContentBaseUrl): void {
   let started = false;
@@ -81,6 +86,16 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
     }
     void import(/* @vite-ignore */ options.entry);
   };
+  let takingUpdate = false;
+  try {
+    takingUpdate = localStorage.getItem(options.updateOffered) !== null;
+  } catch {}
+  if (takingUpdate) {
+    // The runtime starts again on the new build at once: nothing of the old one is shown.
+    document.getElementById(options.screenId)?.remove();
+    start();
+    return;
+  }
   const address = window.location.hash;
   if (address !== "" && address !== options.address) {
     const screen = document.getElementById(options.screenId);
@@ -209,6 +224,7 @@ export function launchScreen(appDir: string): Plugin {
           address: `#${launch.app.initialRoute}`,
           entry,
           styles: [...html.matchAll(stylesheetLink)].map((link) => link[1]).join(" "),
+          updateOffered: offeredKey,
         };
         // The launch script loads the runtime's script and styles once the first page is drawn.
         const page = html.replace(entryScript, "").replace(stylesheetLink, "");
