@@ -1,10 +1,13 @@
+import { existsSync } from "node:fs";
 import { get } from "node:http";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import {
   captureDeveloperLog,
   interstitialAd,
   openApp,
   openAppWithAdsLoaded,
+  pressBrowserBack,
   readApp,
   routeNames,
   visibleWebView,
@@ -12,6 +15,7 @@ import {
 } from "./appDriver.ts";
 import { threeCardsPort } from "./ports.ts";
 import { expect, test } from "./test.ts";
+import { threeCardsDist } from "./testBuilds.ts";
 
 const app = readApp("tools/fixtures/threeCards");
 const home = app.initialRoute;
@@ -121,6 +125,37 @@ test("a page's script cannot move the app, launch, show an ad, close it or add b
   expect(errors).toEqual([]);
 });
 
+test("back steps that a page's own frames without the bridge make are passed over by back", async ({
+  page,
+}) => {
+  await openApp(page);
+  const webView = visibleWebView(page);
+  for (const [name, back] of [
+    ["Escape", () => page.keyboard.press("Escape")],
+    ["the browser's back button", () => pressBrowserBack(page)],
+  ] as const) {
+    await loadAttackFile(page, "history.html");
+    await expect(webView.locator("h1")).toHaveText("History Page");
+    await page.clock.runFor(1500);
+    await expect(webView.locator("#status")).toHaveText("Pushed");
+    // A person's jump inside such a frame still jumps there, though it is no back step.
+    const written = webView.frameLocator('iframe[title="Written here"]');
+    await written.getByRole("link", { name: "To its part" }).click();
+    const scrolled = async () =>
+      (await page
+        .frames()
+        .find((frame) => frame.url() === "about:srcdoc#part")
+        ?.evaluate(() => scrollY)) ?? 0;
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    await back();
+    await expect(webView.getByText("Home page"), name).toBeVisible();
+  }
+  expect(await routeNames(page)).toEqual([home]);
+  // With nothing left to undo, back leaves the app for the page before it, past those entries.
+  await pressBrowserBack(page);
+  await expect.poll(() => page.url()).toBe("about:blank");
+});
+
 test("an SVG, XHTML or XML file shown as a document runs no script, and no hello is believed for it", async ({
   page,
 }) => {
@@ -206,6 +241,10 @@ test("a dot file of an archive answers 404, by way of /.well-known/ too", async 
     ).on("error", reject),
   );
   expect(status).toBe(404);
+  // Nor did the build copy it.
+  expect(
+    existsSync(join(threeCardsDist, "content/downloaded_assets", attackArchive, ".secret")),
+  ).toBe(false);
 });
 
 test.describe("before the agreement is accepted", () => {

@@ -69,6 +69,27 @@ test("the first page shows in the launch frame before the runtime has loaded; th
   await expect(visibleTitle(page)).toHaveText("Golden Eagle");
 });
 
+test("an address naming the first page again puts a second screen with it over the first; the first screen adopts the launch frame, the second loads its own", async ({
+  page,
+}) => {
+  let homeLoads = 0;
+  page.on("request", (request) => {
+    if (homePage.test(request.url())) homeLoads += 1;
+  });
+  await page.goto(`/?sim.ads=nofill#${routeOf(home)}/index.html`);
+  await appStarted(page);
+  await expect.poll(() => routeNames(page)).toEqual([routeOf(home), undefined]);
+  await expect(homeLink(visibleWebView(page), goldenEagle)).toBeVisible();
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
+  expect(homeLoads).toBe(2);
+
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual([routeOf(home)]);
+  await expect(homeLink(visibleWebView(page), goldenEagle)).toBeVisible();
+  await homeLink(visibleWebView(page), goldenEagle).click();
+  await expect(visibleTitle(page)).toHaveText("Golden Eagle");
+});
+
 for (const { kind, link, outcome } of [
   {
     kind: "a private link opens its screen",

@@ -20,7 +20,7 @@ import {
 import { acceptAgreementBeforeStart } from "./appStorage.ts";
 import { serve } from "./servedBuild.ts";
 import { expect, test } from "./test.ts";
-import { sampleDist, threeCardsDist } from "./testBuilds.ts";
+import { dashboardFirstDist, sampleDist, threeCardsDist } from "./testBuilds.ts";
 
 const projectDir = join(import.meta.dirname, "..");
 const threeCards = readApp("tools/fixtures/threeCards");
@@ -220,14 +220,143 @@ test("once a new version is ready on both origins a notice offers it, and its Re
   await close();
 });
 
-test("a notice let be comes again at the next start, which still runs the build it has", async ({
+/** The window titles `page`'s documents show, in order, across its reloads. */
+async function watchTitles(page: Page): Promise<string[]> {
+  const titles: string[] = [];
+  await page.exposeBinding("e2eTitle", (_source, title: string) => {
+    if (titles.at(-1) !== title) titles.push(title);
+  });
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const tell = () =>
+      (window as unknown as { e2eTitle(title: string): void }).e2eTitle(document.title);
+    new MutationObserver(tell).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return titles;
+}
+
+test("a notice let be is taken at the next start, on both origins, before the old build shows a screen, and only once", async ({
   context,
 }) => {
   const { page, close } = await startWithNewBuild(context);
   await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+  const titles = await watchTitles(page);
+  let starts = 0;
+  page.on("domcontentloaded", () => {
+    starts += 1;
+  });
   await page.reload();
+  await expect(page).toHaveTitle(windowTitle(sampleApp.initialRoute), { timeout: 30_000 });
   await appStarted(page);
-  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
-  await expect(page).toHaveTitle(windowTitle(threeCards.initialRoute, threeCards));
+  await expect(visibleWebView(page).locator("body")).toContainText("Alpine Birds");
+  expect(await someWorkerWaits(context)).toBe(false);
+  // The start that took it was the old build's, held before its first screen; the new one's takes nothing.
+  expect(titles).not.toContain(windowTitle(threeCards.initialRoute, threeCards));
+  expect(starts).toBe(2);
+  expect(await page.evaluate(() => localStorage.getItem("appUpdate.offered"))).toBeNull();
+  await expect(updateNotice(page)).toHaveCount(0);
   await close();
+});
+
+/** Notes, in the tab's session storage, whether a modal view was open each time a document of the app went away. */
+async function watchUnloads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    addEventListener("pagehide", () => {
+      const modal = document.querySelector('[aria-modal="true"], dialog[open]') !== null;
+      const noted = JSON.parse(sessionStorage.getItem("e2e.unloads") ?? "[]") as boolean[];
+      sessionStorage.setItem("e2e.unloads", JSON.stringify([...noted, modal]));
+    });
+  });
+}
+
+const unloads = (page: Page) =>
+  page.evaluate(() => JSON.parse(sessionStorage.getItem("e2e.unloads") ?? "[]") as boolean[]);
+
+const consentForm = (page: Page) => page.getByRole("dialog", { name: "Test consent form" });
+
+test("every window of the app follows a Reload in one of them: at once, or once the consent form it shows is answered", async ({
+  context,
+}) => {
+  const { page, close } = await startWithNewBuild(context);
+  const app = new URL(page.url()).origin;
+  const others = await Promise.all(
+    ["?sim.ads=nofill", "?sim.ads=nofill&sim.consent=required"].map(async (query) => {
+      const other = await context.newPage();
+      await watchUnloads(other);
+      await other.goto(`${app}/${query}`);
+      await appStarted(other);
+      return other;
+    }),
+  );
+  const [plain, asking] = others;
+  if (!plain || !asking) throw new Error("two more windows");
+  await expect(consentForm(asking)).toBeVisible();
+  for (const other of others) {
+    await expect(other).toHaveTitle(windowTitle(threeCards.initialRoute, threeCards));
+  }
+  const controllerOf = (other: Page) =>
+    other.evaluate(() => {
+      const scope = window as unknown as { e2eController?: ServiceWorker | null };
+      scope.e2eController ??= navigator.serviceWorker.controller;
+      return scope.e2eController === navigator.serviceWorker.controller;
+    });
+  expect(await controllerOf(asking)).toBe(true);
+
+  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+  await page.getByRole("button", { name: "Reload" }).click();
+  await expect(page).toHaveTitle(windowTitle(sampleApp.initialRoute), { timeout: 30_000 });
+  await expect(plain).toHaveTitle(windowTitle(sampleApp.initialRoute), { timeout: 30_000 });
+  expect(await unloads(plain)).toEqual([false]);
+
+  // The asking window's workers have changed under it; it stays as it is until the form is answered.
+  await expect.poll(() => controllerOf(asking)).toBe(false);
+  await expect(consentForm(asking)).toBeVisible();
+  await expect(asking).toHaveTitle(windowTitle(threeCards.initialRoute, threeCards));
+  await consentForm(asking).getByRole("button", { name: "Consent", exact: true }).click();
+  await expect(asking).toHaveTitle(windowTitle(sampleApp.initialRoute), { timeout: 30_000 });
+  expect(await unloads(asking)).toEqual([false]);
+  expect(await someWorkerWaits(context)).toBe(false);
+  await close();
+});
+
+test("an app whose first screen shows no page offers a new version too, and its Reload starts it on both origins", async ({
+  context,
+}) => {
+  const first = await serve(join(projectDir, dashboardFirstDist));
+  const port = Number(new URL(first.app).port);
+  const page = await context.newPage();
+  await acceptAgreementBeforeStart(page);
+  await page.goto(`${first.app}/?sim.ads=nofill`);
+  await appStarted(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // A page opened once has the content's worker keep the old build's pages.
+  const dashboard = activityOfKind("dashboard", threeCards);
+  const [card] = dashboard.factories;
+  if (!card) throw new Error("the dashboard has no card");
+  await visibleScreen(page)
+    .getByRole("listitem")
+    .filter({ hasText: activityAt(card, threeCards).title })
+    .click();
+  await visibleWebView(page)
+    .locator("body")
+    .evaluate(() => navigator.serviceWorker.ready);
+  await first.close();
+  const second = await serve(sampleBuild, port);
+
+  await page.goto(`${first.app}/?sim.ads=nofill`);
+  await appStarted(page);
+  await expect(page).toHaveTitle(windowTitle(routeOf(dashboard), threeCards));
+  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+  // No web view, and the frame that asked the content's worker is gone.
+  await expect(page.locator("iframe")).toHaveCount(0);
+  await page.getByRole("button", { name: "Reload" }).click();
+  await expect(page).toHaveTitle(windowTitle(sampleApp.initialRoute), { timeout: 30_000 });
+  await expect(visibleWebView(page).locator("body")).toContainText("Alpine Birds");
+  await expect.poll(() => someWorkerWaits(context)).toBe(false);
+  await second.close();
 });

@@ -1,4 +1,5 @@
 import { createServer, type Server } from "node:net";
+import { buildDashboardFirst } from "./buildDashboardFirst.ts";
 import { buildDeploy } from "./buildDeploy.ts";
 import { buildNewApp } from "./buildNewApp.ts";
 import { appPort, threeCardsPort } from "./ports.ts";
@@ -36,6 +37,7 @@ export default async function startTestApps(): Promise<() => Promise<void>> {
       VITE_PREVIEW: "1",
     }).then(buildDeploy),
     buildNewApp(),
+    buildDashboardFirst(),
   ]);
   await Promise.all(held.map(release));
   const served = await Promise.all([

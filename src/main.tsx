@@ -1,8 +1,9 @@
 // The one import of the generated configuration: everything else receives what start-up builds from it.
 import * as appConfiguration from "@app/config";
+import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { buildAppModel } from "./builder/buildAppModel.ts";
-import { exposeDeveloperHandle } from "./builder/developerHandle.ts";
+import { DeveloperHandle } from "./builder/developerHandle.ts";
 import { AppointmentRepository } from "./builderBase/dormantServices/AppointmentRepository.ts";
 import { AppRuntime } from "./builderBase/runtime/AppRuntime.ts";
 import { startApp } from "./builderBase/runtime/startApp.ts";
@@ -39,6 +40,8 @@ function appRoot(): Root {
 
 /** The program: the runtime, built once from the platform and the app's model, then its start-up chain. */
 async function main(): Promise<void> {
+  // Evaluating the runtime's modules is a long task already: start-up begins in the next one.
+  await new Promise((resolve) => setTimeout(resolve));
   // The Android app serves its files itself: no service worker there.
   const inAndroidShell = isInAndroidShell(window.location);
   const contentBaseUrl = resolveContentBaseUrl(
@@ -51,6 +54,8 @@ async function main(): Promise<void> {
         createAndroidPlatform(window, contentBaseUrl, channel, device),
       )
     : createWebPlatform(window, contentBaseUrl, simulation, `${import.meta.env.BASE_URL}sw.js`);
+  // A new version let be at an earlier start takes over before this one shows the old.
+  if (await platform.appUpdate.takeOffered()) return;
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(appConfiguration);
   silenceDebugPrint();
@@ -63,16 +68,25 @@ async function main(): Promise<void> {
   await startApp(runtime, appModel, {
     firebaseOptions: appConfiguration.firebaseOptions,
     render: (shell) => {
-      if (preview) exposeDeveloperHandle(shell.navigator, appModel, runtime.navigationController);
-      appRoot().render(
-        <ErrorReportingBoundary errorReporter={runtime.errorReporter}>
-          <MyApp
-            appModel={appModel}
-            appointmentRepository={appointmentRepository}
-            runtime={runtime}
-            shell={shell}
-          />
-        </ErrorReportingBoundary>,
+      // In a transition React renders in slices and lets the browser in between: no one long task.
+      startTransition(() =>
+        appRoot().render(
+          <ErrorReportingBoundary errorReporter={runtime.errorReporter}>
+            <MyApp
+              appModel={appModel}
+              appointmentRepository={appointmentRepository}
+              runtime={runtime}
+              shell={shell}
+            />
+            {preview && (
+              <DeveloperHandle
+                navigator={shell.navigator}
+                appModel={appModel}
+                navigationController={runtime.navigationController}
+              />
+            )}
+          </ErrorReportingBoundary>,
+        ),
       );
     },
   });

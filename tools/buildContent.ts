@@ -1,6 +1,7 @@
-import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join, relative, sep } from "node:path";
 import { bridgePageName } from "../src/platform/webView/bridge/bridgePages.ts";
+import { contentWorkerPage } from "../src/platform/webView/contentWorkerFrame.ts";
 import { selectedAppDir, selectedDistDir } from "./appDir.ts";
 import { buildBridgeSource } from "./bundleScript.ts";
 import { contentRootFor, injectBridgeScript } from "./injectBridgeScript.ts";
@@ -15,11 +16,17 @@ function htmlFilesUnder(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+/** The page through which the app reaches the content's service worker while no web view is open: the bridge alone. */
+const workerPageHtml = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Content worker</title></head><body></body></html>
+`;
+
 /**
  * Fills the folder the content origin serves: the app's assets, the web
  * view's bridge inline first in every HTML page (a page's first paint waits
  * for no request of the bridge's), and the service worker that keeps them
- * all for use offline. Returns the bridge's CSP source, for an origin that
+ * all for use offline, with the page of the bridge alone through which the
+ * app reaches that worker when no web view is open. Returns the bridge's CSP source, for an origin that
  * allows inline scripts only by hash.
  */
 export async function buildContent(appDir: string, outDir: string): Promise<string> {
@@ -38,6 +45,13 @@ export async function buildContent(appDir: string, outDir: string): Promise<stri
     dereference: true,
     filter: (source) => !basename(source).startsWith("."),
   });
+  const workerPage = join(outDir, contentWorkerPage);
+  if (existsSync(workerPage)) {
+    throw new Error(
+      `${join(assetsDir, contentWorkerPage)}: the name of the content's own worker page`,
+    );
+  }
+  writeFileSync(workerPage, workerPageHtml);
   const bridgeSource = await buildBridgeSource();
   for (const file of htmlFilesUnder(outDir)) {
     const root = contentRootFor(relative(outDir, file).split(sep).join("/"));

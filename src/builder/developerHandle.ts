@@ -1,4 +1,4 @@
-import { createElement } from "react";
+import { createElement, useLayoutEffect } from "react";
 import { AboutModel } from "../aboutActivity/AboutModel.ts";
 import type { AppModel } from "../builderBase/models/AppModel.ts";
 import type { Navigator } from "../builderBase/navigation/Navigator.ts";
@@ -21,11 +21,27 @@ declare global {
   }
 }
 
-export function exposeDeveloperHandle(
-  navigator: Navigator,
-  appModel: AppModel,
-  navigationController: NavigationController,
-): void {
+interface DeveloperHandleProps {
+  navigator: Navigator;
+  appModel: AppModel;
+  navigationController: NavigationController;
+}
+
+/**
+ * Exposes the developer handle once the screen tree has been committed (the
+ * first render yields, so the handle tells a script that the app is shown);
+ * renders nothing.
+ */
+export function DeveloperHandle(props: DeveloperHandleProps): null {
+  useLayoutEffect(() => exposeDeveloperHandle(props), [props]);
+  return null;
+}
+
+function exposeDeveloperHandle({
+  navigator,
+  appModel,
+  navigationController,
+}: DeveloperHandleProps): void {
   const models = buildRouteModelMap(appModel);
   window.zelnovaApp = {
     pushNamed: (route) => {

@@ -18,6 +18,7 @@ import {
 import { createSystemBack } from "./systemBack/index.ts";
 import { createSystemUi } from "./systemUi/index.ts";
 import { createUrlLauncher } from "./urlLauncher/index.ts";
+import { openContentWorkerFrame } from "./webView/contentWorkerFrame.ts";
 import { ContentWorkers } from "./webView/contentWorkers.ts";
 import { createEmbeddedWebView } from "./webView/index.ts";
 
@@ -34,7 +35,9 @@ export function createWebPlatform(
   serviceWorkerUrl: string,
 ): Platform {
   const storage = createAppStorage(win);
-  const contentWorkers = new ContentWorkers();
+  const contentWorkers = new ContentWorkers((report) =>
+    openContentWorkerFrame(win, contentBaseUrl, report),
+  );
   const appAddress = createAppAddress(win);
   const systemBack = createSystemBack(win, appAddress);
   return {
@@ -42,14 +45,14 @@ export function createWebPlatform(
     adNetwork: simulation && createSimulatedAdNetwork(win, storage, simulation),
     appAddress,
     appLifecycle: createAppLifecycle(win),
-    appUpdate: createAppUpdate(win, contentWorkers, serviceWorkerUrl),
+    appUpdate: createAppUpdate(win, contentWorkers, storage, serviceWorkerUrl),
     assetBundle: createAssetBundle(win),
     channels: createPlatformChannels(storage),
     deviceInfo: createDeviceInfo(win, simulation ?? defaultSimulationProfile),
     embeddedWebView: createEmbeddedWebView(
       win,
       contentBaseUrl,
-      () => systemBack.coverFrameEntry(),
+      (known) => systemBack.coverFrameEntries(known),
       contentWorkers,
     ),
     flurry: createFlurryAgent(),

@@ -74,23 +74,31 @@ describe("the headers for other servers", () => {
     expect(servedFiles(join(dist, "app")).sort()).toEqual(files.app.map((f) => `/${f}`).sort());
   });
 
+  /** Every path the origin answers with a file, each with that file: a folder's URL with its index.html. */
+  const answeredPaths = (origin: keyof typeof files) => [
+    ...servedFiles(join(dist, origin)).map((file) => [file, file]),
+    ...files[origin]
+      .filter((file) => file.endsWith("/index.html"))
+      .map((file) => [`/${file.slice(0, -"index.html".length)}`, `/${file}`]),
+  ];
+
   test.each(["app", "content"] as const)(
-    "_headers gives every %s file what the server sends but its type, each header once",
+    "_headers gives every %s file, and every folder URL its index.html's, what the server sends but its type, each header once",
     (origin) => {
       const text = headersFile(policies[origin], servedFiles(join(dist, origin)));
-      for (const file of servedFiles(join(dist, origin))) {
+      for (const [path = "", file = ""] of answeredPaths(origin)) {
         const { "Content-Type": _type, ...sent } = fileHeaders(policies[origin], file);
-        expect(headersFromHeadersFile(text, file), file).toEqual({ given: sent, twice: [] });
+        expect(headersFromHeadersFile(text, path), path).toEqual({ given: sent, twice: [] });
       }
     },
   );
 
   test.each(["app", "content"] as const)(
-    "the nginx snippet gives every %s file the server's headers and type",
+    "the nginx snippet gives every %s file, and every folder URL its index.html's, the server's headers and type",
     (origin) => {
       const text = nginxSnippet(policies[origin], servedFiles(join(dist, origin)));
-      for (const file of servedFiles(join(dist, origin))) {
-        expect(headersFromNginx(text, file), file).toEqual(fileHeaders(policies[origin], file));
+      for (const [path = "", file = ""] of answeredPaths(origin)) {
+        expect(headersFromNginx(text, path), path).toEqual(fileHeaders(policies[origin], file));
       }
     },
   );

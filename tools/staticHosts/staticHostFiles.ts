@@ -17,9 +17,24 @@ export function servedFiles(root: string): string[] {
     .map((entry) => `/${relative(root, join(entry.parentPath, entry.name)).split(sep).join("/")}`);
 }
 
+/**
+ * `files` and the URL of each folder that holds an index.html: servers answer
+ * it with that file, so it gets that file's headers, or a page's folder URL
+ * would run under the policy of answers that are no page.
+ */
+function withFolderUrls(files: readonly string[]): string[] {
+  const folders = files.filter((file) => file.endsWith("/index.html"));
+  return [...files, ...folders.map((file) => file.slice(0, -"index.html".length))];
+}
+
+/** The headers the server sends with `path` (a folder URL: with its index.html). */
+function answerFor(policy: OriginPolicy, path: string): Headers {
+  return fileHeaders(policy, path.endsWith("/") ? `${path}index.html` : path);
+}
+
 /** The headers the server sends with `path` but its type, which such hosts set themselves. */
 function untypedHeaders(policy: OriginPolicy, path: string): Headers {
-  const { "Content-Type": _type, ...headers } = fileHeaders(policy, path);
+  const { "Content-Type": _type, ...headers } = answerFor(policy, path);
   return headers;
 }
 
@@ -43,12 +58,13 @@ function headerLines(headers: Headers, indent: string, line: (n: string, v: stri
  * by rules that never overlap.
  */
 export function headersFile(policy: OriginPolicy, files: readonly string[]): string {
+  const paths = withFolderUrls(files);
   const common = commonHeaders([
     answerHeaders(policy),
-    ...files.map((file) => untypedHeaders(policy, file)),
+    ...paths.map((path) => untypedHeaders(policy, path)),
   ]);
   const [everywhere, rules] = splitRoot(
-    headerRules(files, (file) => withoutHeaders(untypedHeaders(policy, file), common)),
+    headerRules(paths, (path) => withoutHeaders(untypedHeaders(policy, path), common)),
   );
   return `${[{ pattern: "/*", headers: { ...common, ...everywhere } }, ...rules]
     .filter((rule) => Object.keys(rule.headers).length > 0)
@@ -79,13 +95,16 @@ function nginxLocation(rule: HeaderRule): string {
 /**
  * An nginx configuration snippet, to include in the `server` block of the
  * origin, that gives each of `files` the headers and type the server sends
- * with it, and every other answer the origin's own headers. An origin with an
+ * with it, and every other answer the origin's own headers. A folder URL's
+ * location hands it on to its index.html, whose own location answers. An origin with an
  * entry page answers a path without an extension that names no file with it.
  * (A location's `add_header` replaces those of the server block, so each
  * location carries them all.)
  */
 export function nginxSnippet(policy: OriginPolicy, files: readonly string[]): string {
-  const [everywhere, rules] = splitRoot(headerRules(files, (file) => fileHeaders(policy, file)));
+  const [everywhere, rules] = splitRoot(
+    headerRules(withFolderUrls(files), (path) => answerFor(policy, path)),
+  );
   const locations = rules.map(nginxLocation);
   const fallback = policy.fallback
     ? [`location ~ "^/[^.]*$" {`, `  try_files $uri /${policy.fallback};`, "}"].join("\n")

@@ -104,7 +104,7 @@ function NavigationApp({
 
   useEffect(() => {
     const { document } = platform.window;
-    return followAddress(navigator, platform.appAddress, (address) => {
+    return followAddress(platform.window, navigator, platform.appAddress, (address) => {
       document.title = windowTitle(appModel, address);
     });
   }, [platform, navigator, appModel]);
@@ -137,7 +137,11 @@ function NavigationApp({
             child={
               <>
                 <NavigatorView navigator={navigator} />
-                <UpdateNotice appUpdate={platform.appUpdate} appLifecycle={platform.appLifecycle} />
+                <UpdateNotice
+                  appUpdate={platform.appUpdate}
+                  appLifecycle={platform.appLifecycle}
+                  document={platform.window.document}
+                />
               </>
             }
           />

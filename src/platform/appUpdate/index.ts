@@ -4,13 +4,17 @@ import { AppUpdateWeb } from "./web.ts";
 
 export type { AppUpdate } from "./definitions.ts";
 
-/** New versions of the app, whose own service worker is at `serviceWorkerUrl` (registered here). */
+/**
+ * New versions of the app, whose own service worker is at `serviceWorkerUrl`
+ * (registered here); `storage` keeps a version offered for the next start.
+ */
 export function createAppUpdate(
   win: Window,
   content: ContentWorkers,
+  storage: Storage,
   serviceWorkerUrl: string,
 ): AppUpdate {
-  const update = new AppUpdateWeb(win, content);
+  const update = new AppUpdateWeb(win, content, storage);
   update.register(serviceWorkerUrl);
   return update;
 }
@@ -18,7 +22,10 @@ export function createAppUpdate(
 /** Where the app has no service worker: no version is ever ready. */
 export const noAppUpdate: AppUpdate = {
   ready: false,
+  overtaken: false,
   subscribe: () => () => {},
   check: () => {},
+  offer: () => {},
   apply: () => {},
+  takeOffered: async () => false,
 };

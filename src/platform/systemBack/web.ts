@@ -23,6 +23,8 @@ export class SystemBackWeb implements SystemBack {
   readonly #address: Pick<AppAddress, "currentUrl">;
   readonly #guard: GuardState;
   #listeners = 0;
+  /** The history's length right after the last guard entry. */
+  #guardedLength = 0;
 
   constructor(win: Window, address: Pick<AppAddress, "currentUrl">) {
     this.#win = win;
@@ -67,18 +69,23 @@ export class SystemBackWeb implements SystemBack {
   }
 
   /**
-   * A frame's document navigated by itself, which may have added an entry of
-   * its own to the browser's joint session history: back would then move that
-   * frame, or after the frame is gone do nothing at all, and never reach the
-   * app. A guard entry on top makes the next back a popstate of the app's
-   * again; the frame's entry stays behind it, where a back lands like on any other.
+   * A frame's document may have added entries of its own to the browser's
+   * joint session history (`known`: it did): back would then move that frame,
+   * or after the frame is gone do nothing at all, and never reach the app. A
+   * guard entry on top makes the next back a popstate of the app's again; the
+   * frame's entries stay behind it, where a back lands like on any other.
+   * Unless known, the history's growth since the last guard tells (it cannot
+   * once the browser's list is full and drops its oldest entry for each new one).
    */
-  coverFrameEntry(): void {
-    if (this.#listeners > 0) this.#pushGuard();
+  coverFrameEntries(known: boolean): void {
+    if (this.#listeners > 0 && (known || this.#win.history.length > this.#guardedLength)) {
+      this.#pushGuard();
+    }
   }
 
   /** The guard carries the address shown, so the address bar keeps it. */
   #pushGuard(): void {
     this.#win.history.pushState(this.#guard, "", this.#address.currentUrl);
+    this.#guardedLength = this.#win.history.length;
   }
 }

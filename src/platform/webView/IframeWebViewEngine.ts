@@ -46,8 +46,10 @@ export const pullToRefreshThreshold = 72;
  * Runs one web view on an iframe: the host half of the bridge protocol. The
  * frame only ever navigates by `location.replace` (started here, or by the
  * bridge when its document asks), so the browser's session history does not
- * change and the history kept here is the only one; only a remote page,
- * which has no bridge, navigates by itself, and `onOwnNavigation` is told.
+ * change and the history kept here is the only one. A remote page, which has
+ * no bridge, navigates by itself, and frames inside a page may push entries
+ * the bridge cannot keep in place: `onFrameEntries` is told (`known` when
+ * entries were surely added), and whenever the page speaks, in case they were.
  * What a load does next is decided by `nextLoadState`; the engine feeds it
  * events and applies its effects.
  */
@@ -56,7 +58,7 @@ export class IframeWebViewEngine {
   readonly #window: Window;
   readonly #contentBaseUrl: URL;
   readonly #props: () => EmbeddedWebViewProps;
-  readonly #onOwnNavigation: () => void;
+  readonly #onFrameEntries: (known: boolean) => void;
   readonly #keptTaps: KeptTapGate;
   readonly #contentWorkers: ContentWorkers;
   #leaveContentWorkers: (() => void) | undefined;
@@ -76,14 +78,14 @@ export class IframeWebViewEngine {
   constructor(options: {
     window: Window;
     contentBaseUrl: URL;
-    onOwnNavigation: () => void;
+    onFrameEntries: (known: boolean) => void;
     keptTaps: KeptTapGate;
     contentWorkers: ContentWorkers;
     props: () => EmbeddedWebViewProps;
   }) {
     this.#window = options.window;
     this.#contentBaseUrl = options.contentBaseUrl;
-    this.#onOwnNavigation = options.onOwnNavigation;
+    this.#onFrameEntries = options.onFrameEntries;
     this.#keptTaps = options.keptTaps;
     this.#contentWorkers = options.contentWorkers;
     this.#props = options.props;
@@ -259,7 +261,7 @@ export class IframeWebViewEngine {
         );
         return;
       case "ownNavigation":
-        this.#onOwnNavigation();
+        this.#onFrameEntries(true);
         return;
       case "replaceFrame":
         this.#frame?.contentWindow?.location.replace(effect.frameUrl);
@@ -363,7 +365,9 @@ export class IframeWebViewEngine {
     port.onmessage = (event) => {
       const frame = this.#frame;
       const message = parsePageMessage(event.data);
-      if (frame && message && port === this.#port) this.#onPageMessage(message, frame);
+      if (!frame || !message || port !== this.#port) return;
+      this.#onFrameEntries(message.type === "frameEntries" && message.made);
+      this.#onPageMessage(message, frame);
     };
   }
 
@@ -384,6 +388,7 @@ export class IframeWebViewEngine {
   #onPageMessage(message: PageMessage, frame: HTMLIFrameElement): void {
     switch (message.type) {
       case "hello":
+      case "frameEntries":
         return;
       case "contentWorker":
         this.#contentWorkers.report(message.state);

@@ -1,14 +1,27 @@
 import type { ContentWorkerState, HostMessage } from "./bridge/protocol.ts";
+import type { ContentWorkerFrame } from "./contentWorkerFrame.ts";
 
 /**
  * Where the app and the content origin's service worker meet: that worker is
- * reachable only from the content's own pages, so the web views' bridges
- * tell its state here and carry the app's requests to it.
+ * reachable only from the content's own documents, so the web views' pages
+ * tell its state here and carry the app's checks; where no page is shown, and
+ * to let a waiting worker take over, a hidden frame of that origin does
+ * (`openFrame`; without it, as in the Android app, which has no such worker,
+ * requests go to the pages alone).
  */
 export class ContentWorkers {
   readonly #pages = new Set<(message: HostMessage) => void>();
   readonly #listeners = new Set<(state: ContentWorkerState) => void>();
+  readonly #openFrame:
+    | ((report: (state: ContentWorkerState) => void) => ContentWorkerFrame)
+    | undefined;
+  #frame: ContentWorkerFrame | undefined;
+  #activating = false;
   #state: ContentWorkerState | undefined;
+
+  constructor(openFrame?: (report: (state: ContentWorkerState) => void) => ContentWorkerFrame) {
+    this.#openFrame = openFrame;
+  }
 
   /** What a page last told; undefined before any did. */
   get state(): ContentWorkerState | undefined {
@@ -32,14 +45,33 @@ export class ContentWorkers {
     return () => this.#pages.delete(post);
   }
 
-  get hasPages(): boolean {
-    return this.#pages.size > 0;
+  /** Asks for a new build's worker: every page shown does, or the frame, whose page does as it starts. */
+  check(): void {
+    if (this.#pages.size === 0) this.#frameWorker();
+    for (const post of this.#pages) post({ type: "checkContentWorker" });
   }
 
-  /** Asks every page shown to check for a new worker, or to let a waiting one take over. */
-  request(
-    message: Extract<HostMessage, { type: "checkContentWorker" | "activateContentWorker" }>,
-  ): void {
-    for (const post of this.#pages) post(message);
+  /**
+   * Lets a waiting worker take over; a report of "current" (or "none") says
+   * it is done. The frame does it, as its page, unlike a web view's, is not
+   * replaced by another meanwhile.
+   */
+  activate(): void {
+    const frame = this.#frameWorker();
+    if (!frame) return;
+    this.#activating = true;
+    frame.post({ type: "activateContentWorker" });
+  }
+
+  #frameWorker(): ContentWorkerFrame | undefined {
+    this.#frame ??= this.#openFrame?.((state) => {
+      this.report(state);
+      // Its work is done once it has told what it was asked for.
+      if (this.#activating && state === "waiting") return;
+      this.#activating = false;
+      this.#frame?.close();
+      this.#frame = undefined;
+    });
+    return this.#frame;
   }
 }

@@ -6,15 +6,15 @@ export type { EmbeddedWebView } from "./definitions.ts";
 
 /**
  * The web view of this platform: an iframe on the content origin at
- * `contentBaseUrl`. `onOwnNavigation` is told when a page navigated by itself,
- * as the browser may then have added an entry to its session history;
+ * `contentBaseUrl`. `onFrameEntries` is told when a page or a frame inside it
+ * may have added an entry to the browser's session history by itself;
  * its pages tell `contentWorkers` of the content origin's service worker.
  */
 export function createEmbeddedWebView(
   win: Window,
   contentBaseUrl: URL,
-  onOwnNavigation: () => void,
+  onFrameEntries: (known: boolean) => void,
   contentWorkers: ContentWorkers,
 ): EmbeddedWebView {
-  return createIframeWebView(win, contentBaseUrl, onOwnNavigation, contentWorkers);
+  return createIframeWebView(win, contentBaseUrl, onFrameEntries, contentWorkers);
 }

@@ -74,9 +74,10 @@ test("adopting moves the frame into the web view, takes the launch screen away a
   container.append(document.createElement("span"));
   document.body.append(container);
   const events = adoptLaunchFrame(frame, container);
-  expect(events.map((event) => event.type)).toEqual(["load"]);
+  expect(events?.map((event) => event.type)).toEqual(["load"]);
   expect(container.firstChild).toBe(frame);
   expect(document.getElementById(launchScreenId)).toBeNull();
   expect(findLaunchFrame(document, recipeOf(page, settings))).toBeUndefined();
-  expect(adoptLaunchFrame(frame, container)).toEqual([]);
+  expect(adoptLaunchFrame(frame, document.body)).toBeUndefined();
+  expect(container.firstChild).toBe(frame);
 });

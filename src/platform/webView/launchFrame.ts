@@ -39,13 +39,18 @@ export function findLaunchFrame(
 /**
  * Moves the launch frame to the start of `container` without reloading it
  * (`moveBefore` keeps its document), takes the launch screen away, and hands
- * back what the frame did before.
+ * back what the frame did before; undefined once a web view has adopted it
+ * (two web views of one first commit can both have found it).
  */
-export function adoptLaunchFrame(frame: LaunchFrameElement, container: Element): Event[] {
+export function adoptLaunchFrame(
+  frame: LaunchFrameElement,
+  container: Element,
+): Event[] | undefined {
+  const events = frame.earlyEvents;
+  if (!events) return undefined;
   frame.removeAttribute("id");
   container.moveBefore(frame, container.firstChild);
   frame.ownerDocument.getElementById(launchScreenId)?.remove();
-  const events = frame.earlyEvents ?? [];
   frame.earlyEvents = undefined;
   return events;
 }

@@ -9,9 +9,10 @@ export interface ReadyFrame {
   /**
    * Moves the frame to the start of `container` without reloading it and
    * hands back what it said and did before: messages from its window and its
-   * `load` events, in order, since it was made.
+   * `load` events, in order, since it was made; undefined when another web
+   * view adopted it first, and the caller makes a frame of its own.
    */
-  adopt(container: Element): Event[];
+  adopt(container: Element): Event[] | undefined;
 }
 
 interface Prepared {

@@ -38,7 +38,7 @@ function useFrameLife(released: boolean): { readonly released: boolean; readonly
 export function createIframeWebView(
   win: Window,
   contentBaseUrl: URL,
-  onOwnNavigation: () => void,
+  onFrameEntries: (known: boolean) => void,
   contentWorkers: ContentWorkers,
 ): EmbeddedWebView {
   const preparedFrame = new PreparedFrame(win.document);
@@ -69,7 +69,7 @@ export function createIframeWebView(
         new IframeWebViewEngine({
           window: win,
           contentBaseUrl,
-          onOwnNavigation,
+          onFrameEntries,
           keptTaps,
           contentWorkers,
           props: () => latest.current,
@@ -80,7 +80,10 @@ export function createIframeWebView(
     // page is loading already is adopted instead, with what its page said
     // before the engine listened.
     const [initialSrc] = useState(() => engine.initialFrameUrl());
-    const [readyFrame] = useState(() => readyFrameFor(initialSrc, props.settings));
+    const [found] = useState(() => readyFrameFor(initialSrc, props.settings));
+    // Another web view of the same commit adopted it first: this one makes its own.
+    const [taken, setTaken] = useState(false);
+    const readyFrame = taken ? undefined : found;
     const life = useFrameLife(props.released === true);
     // A frame made anew after a release shows the web view's current page.
     const src = useMemo(
@@ -95,6 +98,10 @@ export function createIframeWebView(
       const container = containerRef.current;
       if (adopts && readyFrame && container) {
         const earlierEvents = readyFrame.adopt(container);
+        if (!earlierEvents) {
+          setTaken(true);
+          return;
+        }
         const { frame } = readyFrame;
         Object.assign(frame.style, frameStyle(latest.current.settings));
         engine.attach(frame, earlierEvents);

@@ -177,6 +177,7 @@ function startBridge(contentRoot: string | undefined): void {
     sameDocument: getterOf(NavigationDestination.prototype, "sameDocument"),
     downloadRequest: getterOf(NavigateEvent.prototype, "downloadRequest"),
     sourceElement: getterOf(NavigateEvent.prototype, "sourceElement"),
+    formData: getterOf(NavigateEvent.prototype, "formData"),
   };
 
   navigation.addEventListener("navigate", (event) => {
@@ -224,6 +225,52 @@ function startBridge(contentRoot: string | undefined): void {
   History.prototype.pushState = function pushState(data, unused, url) {
     replaceState(this, data, unused, url);
   };
+
+  // A frame of the page holding a document of the page's making (srcdoc, blob:, written into)
+  // carries no bridge: once it has loaded, its history stays in place as the page's does. What it
+  // pushed before, and what frames of other origins push, the app covers when told a frame
+  // loaded, so back passes over those entries.
+  const keepInPlace = (frame: Window & typeof globalThis): boolean => {
+    frame.History.prototype.pushState = History.prototype.pushState;
+    frame.navigation.addEventListener("navigate", (event) => {
+      if (
+        navigateEvent.navigationType(event) !== "push" ||
+        navigateEvent.cancelable(event) !== true
+      ) {
+        return;
+      }
+      if (navigateEvent.downloadRequest(event) != null || navigateEvent.formData(event) != null) {
+        return;
+      }
+      const destination = navigateEvent.destination(event) as NavigationDestination;
+      const url = String(navigateEvent.url(destination));
+      preventDefault(event);
+      if (
+        navigateEvent.sameDocument(destination) === true &&
+        navigateEvent.hashChange(event) !== true
+      ) {
+        replaceState(frame.history, null, "", url);
+      } else {
+        frame.location.replace(url);
+      }
+    });
+    frame.document.addEventListener("load", onFrameLoad, true);
+    frame.addEventListener("keydown", onKeyDown, true);
+    return (frame.navigation.currentEntry?.index ?? 0) > 0;
+  };
+  function onFrameLoad(event: Event): void {
+    const frame = (event.target as { contentWindow?: unknown } | null)?.contentWindow;
+    if (typeof frame !== "object" || frame === null) return;
+    let made = false;
+    try {
+      const framed = frame as Window & typeof globalThis;
+      if (!/^https?:$/.test(framed.location.protocol)) made = keepInPlace(framed);
+    } catch {
+      // A frame of another origin: how much the history grew tells.
+    }
+    post({ type: "frameEntries", made });
+  }
+  document.addEventListener("load", onFrameLoad, true);
 
   // Windows never open: a link aimed at another window asks to load in the web view. A link
   // aimed at another frame of the page is handed to that frame (or, while it still holds its
@@ -308,6 +355,8 @@ function startBridge(contentRoot: string | undefined): void {
     });
     childPort.onmessage = (childEvent) => {
       const message = parsePageMessage(childEvent.data);
+      // A frame's word that entries were made is not taken: the host looks at the history itself.
+      if (message?.type === "frameEntries") post({ type: "frameEntries", made: false });
       if (message?.type !== "navigationRequest") return;
       const hasGesture = message.url === personUrl;
       personUrl = undefined;

@@ -47,7 +47,12 @@ export type PageMessage =
   /** A real Escape key press the page left unhandled. */
   | { type: "key"; key: "Escape" }
   /** The content origin's service worker: a new build's waiting, none new, or none at all. */
-  | { type: "contentWorker"; state: ContentWorkerState };
+  | { type: "contentWorker"; state: ContentWorkerState }
+  /**
+   * A frame inside the page loaded, which may have added entries to the browser's session
+   * history; `made`: it did, before its history could be kept in place.
+   */
+  | { type: "frameEntries"; made: boolean };
 
 /**
  * Between frames of one page: a link of the sender's aimed at the receiver,
@@ -125,6 +130,7 @@ const pageMessageChecks: Checks<PageMessage> = {
   fragment: (m) => isUrl(m.url) && isCoordinate(m.scrollX) && isCoordinate(m.scrollY),
   key: (m) => m.key === "Escape",
   contentWorker: (m) => m.state === "waiting" || m.state === "current" || m.state === "none",
+  frameEntries: (m) => typeof m.made === "boolean",
 };
 
 const frameMessageChecks: Checks<FrameMessage> = {

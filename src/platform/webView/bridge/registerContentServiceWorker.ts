@@ -1,3 +1,4 @@
+import { activateWaitingWorker } from "../../appUpdate/activateWaitingWorker.ts";
 import { whenLoadedAndIdle } from "../../idle/whenIdle.ts";
 import type { ContentWorkerState } from "./protocol.ts";
 
@@ -5,7 +6,7 @@ import type { ContentWorkerState } from "./protocol.ts";
 export interface ContentWorker {
   /** Asks for a new build's worker; `report` hears the state once any install has ended. */
   check(): void;
-  /** Lets a waiting worker take over; `report` hears "current" once it controls the page. */
+  /** Lets a waiting worker take over; `report` hears "current" once it is the active one. */
   activate(): void;
 }
 
@@ -13,7 +14,7 @@ export interface ContentWorker {
 function settled(registration: ServiceWorkerRegistration): Promise<ContentWorkerState> {
   const state = (): ContentWorkerState =>
     // A first install has no older worker to wait behind: it takes over at once.
-    registration.waiting && navigator.serviceWorker.controller ? "waiting" : "current";
+    registration.waiting && registration.active ? "waiting" : "current";
   const installing = registration.installing;
   if (!installing) return Promise.resolve(state());
   return new Promise((resolve) => {
@@ -31,8 +32,9 @@ function settled(registration: ServiceWorkerRegistration): Promise<ContentWorker
  * of the content's new build, and lets it take over, only through here.
  * Only pages shown by the app itself do (not frames inside them), after the
  * page's load and once the page is idle, so neither the page nor the
- * reader's next move shares the network with the worker's precache. Where
- * service workers are blocked the pages simply keep coming from the network.
+ * reader's next move shares the network with the worker's precache; a
+ * request of the app's comes sooner. Where service workers are blocked the
+ * pages simply keep coming from the network.
  */
 export function registerContentServiceWorker(
   contentRoot: string | undefined,
@@ -44,37 +46,31 @@ export function registerContentServiceWorker(
     return undefined;
   }
   let registered: Promise<ServiceWorkerRegistration | undefined> | undefined;
-  const check = (registration: ServiceWorkerRegistration | undefined) => {
-    if (!registration) return;
-    void registration
-      .update()
-      .catch(() => undefined)
-      .then(() => settled(registration))
-      .then(report);
-  };
-  whenLoadedAndIdle(window, () => {
-    registered = navigator.serviceWorker.register(new URL("sw.js", contentRoot)).then(
+  const registration = () => {
+    registered ??= navigator.serviceWorker.register(new URL("sw.js", contentRoot)).then(
       (registration) => registration,
       () => {
         report("none");
         return undefined;
       },
     );
-    void registered.then(check);
-  });
+    return registered;
+  };
+  const check = () =>
+    void registration().then(async (registration) => {
+      if (!registration) return;
+      await registration.update().catch(() => undefined);
+      report(await settled(registration));
+    });
+  whenLoadedAndIdle(window, check);
   return {
-    check: () => void registered?.then(check),
+    check,
     activate: () =>
-      void registered?.then((registration) => {
-        const waiting = registration?.waiting;
-        if (!waiting) {
-          report("current");
-          return;
-        }
-        navigator.serviceWorker.addEventListener("controllerchange", () => report("current"), {
-          once: true,
-        });
-        waiting.postMessage({ type: "SKIP_WAITING" });
+      void registration().then(async (registration) => {
+        if (!registration) return;
+        await settled(registration);
+        await activateWaitingWorker(registration);
+        report("current");
       }),
   };
 }
