@@ -63,9 +63,9 @@ export async function startBenchServers(options: {
     createBarePageServer(rawContentOrigin),
     createStaticServer({
       root: rawContentDir,
-      // The floor for the same deployment: frames of the bare page's own site, in its
-      // process or in one of their own as the app's pages are, so both pay for the same processes.
-      policy: contentOriginPolicy(origin(2), options.contentProcess),
+      // The floor: frames of the bare page's own site, in its process, whatever the app's
+      // setting; in a process of their own its hundred live frames cost more than twice as much.
+      policy: contentOriginPolicy(origin(2), "shared"),
     }),
   ];
   const [app, content, bare, rawContent] = await Promise.all(
