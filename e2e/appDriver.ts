@@ -216,3 +216,18 @@ export async function swipeFromEdge(page: Page, edge: "left" | "right"): Promise
 export async function focusApp(page: Page): Promise<void> {
   await visibleTitle(page).click();
 }
+
+/**
+ * The mouse's back button: the reader's own back through the tab's session history, as near as a
+ * test gets to the toolbar's (`page.goBack` is a script's `history.back`). Pressed over the app's
+ * own corner, moved there first: over a document the content origin serves sandboxed (a drawing)
+ * Chromium does nothing for it, and a frame that took the last click may still hold the mouse.
+ */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchMouseEvent", { type: "mouseMoved", x: 1, y: 1 });
+  for (const type of ["mousePressed", "mouseReleased"] as const) {
+    await cdp.send("Input.dispatchMouseEvent", { type, x: 1, y: 1, button: "back", clickCount: 1 });
+  }
+  await cdp.detach();
+}

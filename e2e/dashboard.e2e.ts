@@ -109,6 +109,73 @@ test("a card tap gives the haptic tick of a tap", async ({ page }) => {
   ).toEqual([10]);
 });
 
+test("a card's ripple goes while its move covers the dashboard: back shows the card at rest", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const screen = await openApp(page, { route: dashboardRoute });
+  // Time stands still from here on: the ripple's own end is never reached.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const dashboardRouteView = page.locator(`[data-route="${dashboardRoute}"]`);
+  const ripples = dashboardRouteView.locator(".MuiTouchRipple-child");
+  await cells(screen).nth(2).click();
+  await expect(visibleTitle(page)).toHaveText(titleOf(dashboard.factories[2] ?? "") ?? "");
+  await expect(ripples).toHaveCount(1);
+  // The frames that show the move.
+  await page.clock.runFor(100);
+  await page.goBack();
+  await expect(visibleRoute(page)).toHaveAttribute("data-route", dashboardRoute);
+  await expect(ripples).toHaveCount(0);
+  expect(
+    await dashboardRouteView.evaluate((element) =>
+      document
+        .getAnimations()
+        .filter((animation) => element.contains((animation.effect as KeyframeEffect).target)),
+    ),
+  ).toEqual([]);
+  // The next press has its ripple again.
+  await cells(screen).nth(3).click();
+  await expect(visibleTitle(page)).toHaveText(titleOf(dashboard.factories[3] ?? "") ?? "");
+  await expect(ripples).toHaveCount(1);
+});
+
+test("the frames that show the dashboard again draw every card on screen", async ({ page }) => {
+  const screen = await openApp(page, { route: dashboardRoute });
+  await cells(screen).nth(2).click();
+  await expect(visibleTitle(page)).toHaveText(titleOf(dashboard.factories[2] ?? "") ?? "");
+  const undrawn = await page.evaluate(async (route) => {
+    const view = document.querySelector(`[data-route="${route}"]`);
+    if (!view) throw new Error("no dashboard");
+    const shown = new Promise<void>((resolve) =>
+      new MutationObserver((_, observer) => {
+        if (view.getAttribute("aria-hidden") !== "false") return;
+        observer.disconnect();
+        resolve();
+      }).observe(view, { attributes: true }),
+    );
+    history.back();
+    await shown;
+    const onScreen = [...view.querySelectorAll('[role="listitem"]')].filter((cell) => {
+      const { top, bottom } = cell.getBoundingClientRect();
+      return bottom > 0 && top < innerHeight;
+    });
+    // In each of the first frames' own callbacks, before the frame is drawn.
+    const seen: string[][] = [];
+    for (let frame = 0; frame < 3; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      seen.push(
+        onScreen
+          .filter(
+            (cell) => !cell.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }),
+          )
+          .map((cell) => cell.textContent ?? ""),
+      );
+    }
+    return seen;
+  }, dashboardRoute);
+  expect(undrawn).toEqual([[], [], []]);
+});
+
 test("the scroll offset survives leaving the dashboard and coming back", async ({ page }) => {
   const screen = await openApp(page, { route: dashboardRoute });
   await fontsLoaded(screen);

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import {
   captureDeveloperLog,
+  pressBrowserBack,
   readApp,
   visibleRoute,
   visibleTitle,
@@ -15,6 +16,7 @@ import { deployOrigins, threeCardsDeployDist } from "./testBuilds.ts";
 
 const fixture = readApp("tools/fixtures/threeCards");
 const reporterHost = new URL(fixture.adReporterModel?.serverUrl ?? "").hostname;
+const attackArchive = "htmlarchive_1700000100_1a2b3c4d5e";
 let build: ServedBuild;
 
 test.beforeAll(async () => {
@@ -85,4 +87,38 @@ test("the headers written for other servers allow the same inline scripts as the
   expect(scriptSources(written)).toEqual(scriptSources(served));
   expect(scriptSources(nginx)).toEqual(scriptSources(served));
   expect(written).toContain(`frame-src ${deployOrigins.content} https:`);
+});
+
+test("the archive's attack pages move nothing in a deploy build either, and back leaves each", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const log = captureDeveloperLog(page);
+  const pings = await reportingServer(page);
+  await page.goto(`${build.app}/`);
+  await expect(visibleTitle(page)).toHaveText("Home");
+  const webView = visibleWebView(page);
+  // Each page's status once its script has had its go, a tap on plain text included.
+  for (const [file, status] of [
+    ["attack.html", "Attacks done"],
+    ["attack.svg", "Attack drawing"],
+    ["attack.xhtml", "Attack XHTML"],
+    ["attack.xml", "Attack XML"],
+    ["history.html", "Pushed"],
+  ]) {
+    await (await visibleWebViewFrame(page)).evaluate((href) => {
+      location.href = href;
+    }, `../${attackArchive}/${file}`);
+    await expect(webView.locator("#status"), file).toBeVisible();
+    await page.clock.runFor(1500);
+    await webView.locator("#status").click();
+    await page.clock.runFor(1500);
+    await expect(webView.locator("#status"), file).toHaveText(status);
+    await expect(page.locator("[data-route]"), file).toHaveCount(1);
+    await pressBrowserBack(page);
+    await expect(webView.getByText("Home page"), file).toBeVisible();
+  }
+  expect(log.filter((line) => line.startsWith("launch "))).toEqual([]);
+  expect(log).not.toContain("app closed");
+  expect(pings.map((ping) => ping.pathname)).not.toContain("/v3/event/");
 });

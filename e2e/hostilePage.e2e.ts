@@ -1,10 +1,13 @@
+import { existsSync } from "node:fs";
 import { get } from "node:http";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import {
   captureDeveloperLog,
   interstitialAd,
   openApp,
   openAppWithAdsLoaded,
+  pressBrowserBack,
   readApp,
   routeNames,
   visibleWebView,
@@ -12,6 +15,7 @@ import {
 } from "./appDriver.ts";
 import { threeCardsPort } from "./ports.ts";
 import { expect, test } from "./test.ts";
+import { threeCardsDist } from "./testBuilds.ts";
 
 const app = readApp("tools/fixtures/threeCards");
 const home = app.initialRoute;
@@ -120,18 +124,6 @@ test("a page's script cannot move the app, launch, show an ad, close it or add b
   await expect(webView.getByText("Home page")).toBeVisible();
   expect(errors).toEqual([]);
 });
-
-/**
- * The mouse's back button: the reader's own back through the tab's session history, as near as a
- * test gets to the toolbar's (`page.goBack` is a script's `history.back`).
- */
-async function pressBrowserBack(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  for (const type of ["mousePressed", "mouseReleased"] as const) {
-    await cdp.send("Input.dispatchMouseEvent", { type, x: 1, y: 1, button: "back", clickCount: 1 });
-  }
-  await cdp.detach();
-}
 
 test("back steps that a page's own frames without the bridge make are passed over by back", async ({
   page,
@@ -249,6 +241,10 @@ test("a dot file of an archive answers 404, by way of /.well-known/ too", async 
     ).on("error", reject),
   );
   expect(status).toBe(404);
+  // Nor did the build copy it.
+  expect(
+    existsSync(join(threeCardsDist, "content/downloaded_assets", attackArchive, ".secret")),
+  ).toBe(false);
 });
 
 test.describe("before the agreement is accepted", () => {

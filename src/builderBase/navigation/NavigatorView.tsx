@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { afterNextPaint } from "../../platform/idle/afterNextPaint.ts";
 import { whenIdle } from "../../platform/idle/whenIdle.ts";
 import type { Navigator } from "./Navigator.ts";
 import { DialogRoute, type Route } from "./Route.ts";
@@ -84,19 +85,14 @@ function usePagesLeaving(stack: readonly Route[]): readonly Route[] {
   const { leaving } = seen;
   useEffect(() => {
     if (leaving.length === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame callback runs once that frame has been drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() =>
+    return afterNextPaint(
+      window,
+      () =>
         setSeen((current) =>
           current.leaving === leaving ? { stack: current.stack, leaving: [] } : current,
         ),
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+      { background: true },
+    );
   }, [leaving]);
   return leaving;
 }

@@ -1,4 +1,5 @@
 import type { AppAddress } from "../../platform/appAddress/definitions.ts";
+import { afterNextPaint } from "../../platform/idle/afterNextPaint.ts";
 import type { Navigator } from "./Navigator.ts";
 import type { Route } from "./Route.ts";
 
@@ -10,9 +11,13 @@ function shownAddress(stack: readonly Route[]): string | undefined {
 
 /**
  * Keeps the app's address and the window's title on the screen shown, from
- * now until the returned stop; `setTitle` is given each address shown.
+ * now until the returned stop; `setTitle` is given each address shown. After
+ * a change they follow once the frame that shows it has been drawn: neither
+ * is drawn in the app, and the history and title calls (and what observes
+ * them) would hold that frame back.
  */
 export function followAddress(
+  win: Window,
   navigator: Navigator,
   appAddress: Pick<AppAddress, "show">,
   setTitle: (address: string) => void,
@@ -24,9 +29,21 @@ export function followAddress(
     setTitle(address);
   };
   show();
-  const stopStack = navigator.subscribe(show);
-  const stopAddress = navigator.subscribeAddress(show);
+  let pending: (() => void) | undefined;
+  const showSoon = () => {
+    pending ??= afterNextPaint(
+      win,
+      () => {
+        pending = undefined;
+        show();
+      },
+      { background: true },
+    );
+  };
+  const stopStack = navigator.subscribe(showSoon);
+  const stopAddress = navigator.subscribeAddress(showSoon);
   return () => {
+    pending?.();
     stopStack();
     stopAddress();
   };

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { afterNextPaint } from "../../platform/idle/afterNextPaint.ts";
 
 /**
  * What takes the focus on a screen moved to: its main content. Not its web
@@ -30,18 +31,21 @@ export function useScreenFocus(
     return () => screen.removeEventListener("focusin", note);
   }, [screen]);
 
-  // Before the frame is drawn, in the commit that lifts the screen's `inert`.
   useLayoutEffect(() => {
     if (!screen || !visible) return;
     const again = shownBefore.current;
     shownBefore.current = true;
     if (!again && !movedTo) return;
-    const before = lastFocused.current;
-    const target =
-      again && before instanceof HTMLElement && before.isConnected && screen.contains(before)
-        ? before
-        : focusTarget(screen);
-    target?.focus({ preventScroll: true });
+    // Once the screen has been drawn: a focus now would lay the screen out
+    // ahead of its frame, in the task that shows it.
+    return afterNextPaint(window, () => {
+      const before = lastFocused.current;
+      const target =
+        again && before instanceof HTMLElement && before.isConnected && screen.contains(before)
+          ? before
+          : focusTarget(screen);
+      target?.focus({ preventScroll: true });
+    });
   }, [screen, visible, movedTo]);
 
   return setScreen;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
-import { afterEach, expect, test } from "vitest";
+import { afterEach, expect, test, vi } from "vitest";
 import { AppAddressFake } from "../../platform/appAddress/fake.ts";
 import { AppLifecycleFake } from "../../platform/appLifecycle/fake.ts";
 import { DeviceInfoFake } from "../../platform/deviceInfo/fake.ts";
@@ -17,7 +17,10 @@ import { createTestRuntime } from "../runtime/testing/createTestRuntime.ts";
 import { createAppShell } from "./AppShell.ts";
 import { MyApp } from "./MyApp.tsx";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 /** A screen kind that shows its title only. */
 class TitleActivity extends BaseActivity {
@@ -85,16 +88,27 @@ test("the shell shows the initial route and names the window; mounting it again 
   expect(systemBack.listenerCount).toBe(1);
 });
 
-test("system back pops a pushed route, closes the app on the first screen, then does nothing; the address and title follow the screen", async () => {
+test("system back pops a pushed route, closes the app on the first screen, then does nothing; the address and title follow the screen once it is drawn", async () => {
+  vi.useFakeTimers({
+    toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
+  });
+  const drawFrame = () =>
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+    });
   const { app, shell, systemBack, appLifecycle, appAddress } = setUp();
   render(app);
   await act(async () => {
     void shell.navigator.pushNamed("/second");
   });
-  expect(await screen.findByText("Second screen")).toBeTruthy();
+  expect(screen.getByText("Second screen")).toBeTruthy();
+  expect([appAddress.shown, document.title]).toEqual([["/first"], "First – Test Field Guide"]);
+  drawFrame();
   expect(document.title).toBe("Second – Test Field Guide");
   act(() => systemBack.press());
   expect(routeNames(shell)).toEqual(["/first"]);
+  drawFrame();
   expect(appAddress.shown).toEqual(["/first", "/second", "/first"]);
   expect(document.title).toBe("First – Test Field Guide");
   act(() => systemBack.press());
@@ -102,6 +116,17 @@ test("system back pops a pushed route, closes the app on the first screen, then 
   expect(screen.getByRole("status").textContent).toBe("Test Field Guide is closed.");
   act(() => systemBack.press());
   expect([appLifecycle.closeCalls, routeNames(shell)]).toEqual([1, ["/first"]]);
+});
+
+test("an address the reader opens while the app runs puts its screen over the one shown; `#` alone names the first screen; one that names no screen is put back", async () => {
+  const { app, shell, appAddress } = setUp();
+  render(app);
+  await act(async () => appAddress.open("/second"));
+  expect(await screen.findByText("Second screen")).toBeTruthy();
+  await act(async () => appAddress.open(""));
+  await act(async () => appAddress.open("/third"));
+  expect(routeNames(shell)).toEqual(["/first", "/second", "/first"]);
+  expect(appAddress.putBacks).toBe(1);
 });
 
 test("a right-to-left device lays the shell out right to left", async () => {

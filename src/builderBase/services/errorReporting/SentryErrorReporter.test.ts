@@ -4,7 +4,7 @@ import type { SentryClient } from "../../../platform/sentry/definitions.ts";
 import { createTestAppModel } from "../../../testing/testAppModel.ts";
 import { DialogRoute, PageRoute } from "../../navigation/Route.ts";
 import { SentryErrorReporter } from "./SentryErrorReporter.ts";
-import { sentryRelease } from "./sentryOptions.ts";
+import { sentryRelease, withoutWrappers } from "./sentryOptions.ts";
 
 const appModel = createTestAppModel();
 
@@ -55,6 +55,7 @@ describe("SentryErrorReporter", () => {
         beforeSend: expect.any(Function),
         beforeBreadcrumb: expect.any(Function),
         sampleRate: 0.1,
+        integrations: withoutWrappers,
         dataCollection: {
           userInfo: false,
           cookies: false,
@@ -64,6 +65,15 @@ describe("SentryErrorReporter", () => {
         },
       },
     ]);
+  });
+
+  test("the client keeps its default integrations but the one that wraps every listener", () => {
+    const names = withoutWrappers(Sentry.getDefaultIntegrations({})).map(({ name }) => name);
+    expect(names).not.toContain("BrowserApiErrors");
+    expect(names).toEqual(
+      expect.arrayContaining(["GlobalHandlers", "Breadcrumbs", "LinkedErrors"]),
+    );
+    expect(names).toHaveLength(Sentry.getDefaultIntegrations({}).length - 1);
   });
 
   test("the scope gets the user id only, then the four tags in order", () => {

@@ -14,6 +14,16 @@ const errorSampleRate = 0.1;
 /** Error events sent at most, per minute. */
 const maxEventsPerMinute = 10;
 
+/**
+ * The client's default integrations but the one that wraps every event
+ * listener, timer and animation callback of the app: it would run in every
+ * tap and move, and an error it would catch reaches the global handlers
+ * anyway.
+ */
+export function withoutWrappers<T extends { name: string }>(defaults: T[]): T[] {
+  return defaults.filter((integration) => integration.name !== "BrowserApiErrors");
+}
+
 export type BeforeSend = (event: ErrorEvent, hint: EventHint) => ErrorEvent;
 
 /** `packageName+appVersion+versionCode@builderVersion`. */
@@ -26,7 +36,7 @@ export function sentryRelease(appModel: AppModel): string {
  * personal data: the client collects no user data (no IP address), cookies,
  * headers, bodies or query parameters, every event and breadcrumb is scrubbed,
  * and at most `maxEventsPerMinute` events leave. Everything else is the
- * client's default (environment, tracing, integrations).
+ * client's default (environment, tracing, integrations but `withoutWrappers`).
  */
 export function sentryOptions(
   appModel: AppModel,
@@ -41,6 +51,7 @@ export function sentryOptions(
     beforeSend: (event, hint) => (cap.take() ? scrubEvent(beforeSend(event, hint)) : null),
     beforeBreadcrumb: scrubBreadcrumb,
     sampleRate: errorSampleRate,
+    integrations: withoutWrappers,
     dataCollection: {
       userInfo: false,
       cookies: false,

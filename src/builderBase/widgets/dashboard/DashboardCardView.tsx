@@ -1,6 +1,7 @@
 import "@fontsource/lato/700.css";
 import { Box, Card, CardActionArea } from "@mui/material";
-import { memo, type PointerEvent } from "react";
+import { type MouseEvent, memo, type PointerEvent, useState } from "react";
+import { afterNextPaint } from "../../../platform/idle/afterNextPaint.ts";
 import { useNavigator } from "../../navigation/routeContext.tsx";
 import { useRuntime } from "../../runtime/runtimeProvider.ts";
 import { toCss } from "../../theme/Color.ts";
@@ -26,6 +27,11 @@ export const DashboardCardView = memo(function DashboardCardView({
   const { navigationController, platform } = useRuntime();
   const haptics = platform.hapticFeedback;
   const { onTap, onPressStart } = card;
+  // A card whose tap moved to another screen lets its ripple go while that
+  // screen covers it: a covered ripple would start over when the dashboard
+  // shows again and play to its end after the move back. The next press
+  // brings the ripple back.
+  const [rippleDropped, setRippleDropped] = useState(false);
   return (
     <Card
       elevation={0}
@@ -40,17 +46,24 @@ export const DashboardCardView = memo(function DashboardCardView({
     >
       <CardActionArea
         disabled={!onTap}
-        onPointerDown={
-          onPressStart &&
-          ((event: PointerEvent) => {
-            if (event.button === 0) onPressStart(navigator, navigationController);
-          })
-        }
+        disableRipple={rippleDropped}
+        onPointerDown={(event: PointerEvent) => {
+          setRippleDropped(false);
+          if (onPressStart && event.button === 0) onPressStart(navigator, navigationController);
+        }}
         onClick={
           onTap &&
-          (() => {
+          ((event: MouseEvent<HTMLElement>) => {
             haptics.forTap();
             onTap(navigator, navigationController);
+            const button = event.currentTarget;
+            afterNextPaint(
+              window,
+              () => {
+                if (button.closest("[inert]")) setRippleDropped(true);
+              },
+              { background: true },
+            );
           })
         }
         sx={{

@@ -36,8 +36,10 @@ function wideScreenColumns(columnCount: number) {
  * The grid of the dashboard: `columnCount` columns without spacing, square
  * cells (a row is as tall as a column is wide), each child placed by its tile
  * and drawn by `renderWidget`.
- * Cells off screen are neither laid out nor painted, and each cell is a
- * containment boundary of its own.
+ * Each cell is a containment boundary of its own. Cells are not skipped off
+ * screen (`content-visibility: auto`): a dashboard shown again after a move
+ * would find out only a frame later which of them are on screen, and draw
+ * them blank meanwhile; a covered dashboard is skipped whole anyway.
  *
  * The grid copies the list and its tiles when it is created; give it a `key`
  * that changes with the list's identity so a new list starts a new grid.
@@ -92,7 +94,6 @@ export function DashboardStaggeredGrid({
                 gridRow: `span ${tile.mainAxisCellCount}`,
                 display: "flex",
                 minWidth: 0,
-                contentVisibility: "auto",
                 contain: "strict",
               }}
             >

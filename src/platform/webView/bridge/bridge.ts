@@ -355,7 +355,8 @@ function startBridge(contentRoot: string | undefined): void {
     });
     childPort.onmessage = (childEvent) => {
       const message = parsePageMessage(childEvent.data);
-      if (message?.type === "frameEntries") post(message);
+      // A frame's word that entries were made is not taken: the host looks at the history itself.
+      if (message?.type === "frameEntries") post({ type: "frameEntries", made: false });
       if (message?.type !== "navigationRequest") return;
       const hasGesture = message.url === personUrl;
       personUrl = undefined;

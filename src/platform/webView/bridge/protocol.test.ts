@@ -43,6 +43,7 @@ describe("parsePageMessage", () => {
     ["a huge pull", { type: "pull", distance: 1e12 }],
     ["a status out of range", { type: "hello", url, status: 1000 }],
     ["a title too long", { type: "contentLoaded", title: "t".repeat(2000) }],
+    ["a frame's entries, made or not unsaid", { type: "frameEntries", made: "yes" }],
   ])("refuses %s", (_case, data) => {
     expect(parsePageMessage(data)).toBeUndefined();
   });
