@@ -173,9 +173,14 @@ export function nextLoadState(state: LoadState, event: LoadEvent): LoadStep {
       if (event.error !== undefined) {
         return fail(state, load, "hostLookup", `${event.error} ${load.url}`);
       }
-      return event.status !== undefined && event.status >= 200 && event.status < 300
-        ? finish(state, load)
-        : fail(state, load, "fileNotFound", `HTTP ${event.status} ${load.url}`);
+      if (event.status === undefined || event.status < 200 || event.status >= 300) {
+        return fail(state, load, "fileNotFound", `HTTP ${event.status} ${load.url}`);
+      }
+      // An HTML page carries the bridge: its hello is on its way still (a frame in a process of
+      // its own sends it by another route than its load event), and the page ends the load.
+      return load.frameUrl !== undefined && carriesBridge(new URL(load.frameUrl).pathname)
+        ? unchanged(state)
+        : finish(state, load);
     case "location":
       return {
         state: { ...state, documentUrl: event.url },
