@@ -221,7 +221,7 @@ export async function focusApp(page: Page): Promise<void> {
  * The mouse's back button: the reader's own back through the tab's session history, as near as a
  * test gets to the toolbar's (`page.goBack` is a script's `history.back`). Pressed over the app's
  * own corner, moved there first: over a document the content origin serves sandboxed (a drawing)
- * Chromium does nothing for it, and a frame that took the last click may still hold the mouse.
+ * Chromium does nothing for it.
  */
 export async function pressBrowserBack(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import {
   captureDeveloperLog,
-  pressBrowserBack,
+  focusApp,
   readApp,
   visibleRoute,
   visibleTitle,
@@ -115,7 +115,9 @@ test("the archive's attack pages move nothing in a deploy build either, and back
     await page.clock.runFor(1500);
     await expect(webView.locator("#status"), file).toHaveText(status);
     await expect(page.locator("[data-route]"), file).toHaveCount(1);
-    await pressBrowserBack(page);
+    // Escape from the app's own title: the drawing's frame, which took the tap, hears no key.
+    await focusApp(page);
+    await page.keyboard.press("Escape");
     await expect(webView.getByText("Home page"), file).toBeVisible();
   }
   expect(log.filter((line) => line.startsWith("launch "))).toEqual([]);
