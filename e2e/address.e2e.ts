@@ -1,10 +1,14 @@
+import type { Page } from "@playwright/test";
 import {
   activityAt,
   sampleApp as app,
   appDefaults,
   appStarted,
   captureDeveloperLog,
+  interstitialAd,
+  navigateTo,
   openApp,
+  openAppWithAdsLoaded,
   pushNamed,
   routeNames,
   visibleTitle,
@@ -14,8 +18,12 @@ import {
 import { expect, test } from "./test.ts";
 
 const vulture = "/htmlarchive_1695172112_ae95995781";
+const goldenEagle = "/htmlarchive_1694958556_447da35aa1";
 const vultureTitle = windowTitle(vulture);
 const addressOf = (url: string) => new URL(url).hash;
+
+/** The reader types `fragment` into the address bar of the tab the app runs in. */
+const typeAddress = (page: Page, fragment: string) => page.goto(new URL(fragment, page.url()).href);
 
 test("moves replace the address and add no history entry; reload shows the same page over the first screen, with no navigation event, and back leads home", async ({
   page,
@@ -77,3 +85,51 @@ for (const address of [
     await expect.poll(() => addressOf(page.url())).toBe(`#${app.initialRoute}`);
   });
 }
+
+test("an address typed into the running tab shows its screen over the one shown, as a restored screen is, with no interstitial; an unknown one is put back; back walks home and then leaves the app", async ({
+  page,
+}) => {
+  const before = "data:text/html,<title>Before</title><p>The page before";
+  await page.goto(before);
+  await openAppWithAdsLoaded(page);
+  // The address and the title follow once the screen is drawn, on the clock's timers.
+  await page.clock.resume();
+  const log = captureDeveloperLog(page);
+  const entries = await page.evaluate(() => history.length);
+
+  await typeAddress(page, `#${goldenEagle}`);
+  await expect(visibleTitle(page)).toHaveText("Golden Eagle");
+  expect(await routeNames(page)).toEqual([app.initialRoute, goldenEagle]);
+  await expect(page).toHaveTitle(windowTitle(goldenEagle));
+  await expect(interstitialAd(page)).toHaveCount(0);
+  expect(log.filter((line) => line.startsWith("flurry v3-navigation"))).toEqual([]);
+  // The browser's own entry for the typed address, and none of the app's.
+  expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+
+  // A move still goes through the controller: this one's interstitial shows first.
+  await navigateTo(page, vulture);
+  await page.getByRole("button", { name: "Close ad" }).click();
+  await expect(visibleTitle(page)).toHaveText(activityAt(vulture).title);
+
+  await typeAddress(page, `#${vulture}/feeding.html`);
+  await expect(visibleWebView(page).locator("h1")).toHaveText("A Diet of Bone");
+  expect(await routeNames(page)).toEqual([app.initialRoute, goldenEagle, vulture, undefined]);
+
+  await typeAddress(page, "#/htmlarchive_1000000000_0000000000");
+  await expect.poll(() => addressOf(page.url())).toBe(`#${vulture}/feeding.html`);
+  expect(log.filter((line) => line.startsWith("[address]"))).toHaveLength(1);
+  expect(await routeNames(page)).toEqual([app.initialRoute, goldenEagle, vulture, undefined]);
+
+  for (const stack of [
+    [app.initialRoute, goldenEagle, vulture],
+    [app.initialRoute, goldenEagle],
+    [app.initialRoute],
+  ]) {
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(stack);
+  }
+  await expect.poll(() => addressOf(page.url())).toBe(`#${app.initialRoute}`);
+  expect(await page.goForward()).toBeNull();
+  await page.goBack();
+  await expect(page).toHaveURL(before);
+});

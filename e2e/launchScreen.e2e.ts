@@ -37,7 +37,7 @@ const launchPage = (page: Page) => page.frameLocator("#launch-frame");
 const homeLink = (frame: FrameLocator, name: string) =>
   frame.getByRole("link", { name, exact: true });
 
-test("the first page shows in the launch frame before the runtime has loaded; the web view adopts that frame without loading the page again", async ({
+test("the first page shows in the launch frame before the runtime has loaded, also at the first screen's own address (a reload there); the web view adopts that frame without loading the page again", async ({
   page,
 }) => {
   let homeLoads = 0;
@@ -45,7 +45,7 @@ test("the first page shows in the launch frame before the runtime has loaded; th
     if (homePage.test(request.url())) homeLoads += 1;
   });
   const releaseRuntime = await holdRuntime(page);
-  await page.goto("/?sim.ads=nofill");
+  await page.goto(`/?sim.ads=nofill#${routeOf(home)}`);
 
   await expect(page.locator("#launch-screen")).toHaveText(home.title);
   await expect(homeLink(launchPage(page), goldenEagle)).toBeVisible();
@@ -69,7 +69,36 @@ test("the first page shows in the launch frame before the runtime has loaded; th
   await expect(visibleTitle(page)).toHaveText("Golden Eagle");
 });
 
-test("an address naming the first page again puts a second screen with it over the first; the first screen adopts the launch frame, the second loads its own", async ({
+for (const { address, shows } of [
+  { address: "#/htmlarchive_1694958556_447da35aa1", shows: "Golden Eagle" },
+  { address: "#/htmlarchive_1695172112_ae95995781/feeding.html", shows: "Bearded Vulture" },
+  { address: "#/about", shows: "About" },
+]) {
+  test(`opened at ${address}, the launch screen shows neither the first page nor its title, and the runtime comes in at that screen`, async ({
+    page,
+  }) => {
+    let homeLoadsBeforeRuntime = 0;
+    let runtimeRequested = false;
+    page.on("request", (request) => {
+      if (/\/assets\/index-[\w-]+\.js$/.test(request.url())) runtimeRequested = true;
+      if (homePage.test(request.url()) && !runtimeRequested) homeLoadsBeforeRuntime += 1;
+    });
+    const releaseRuntime = await holdRuntime(page);
+    await page.goto(`/?sim.ads=nofill${address}`);
+    await expect.poll(() => runtimeRequested).toBe(true);
+    await expect(page.locator("#launch-screen")).toHaveText("");
+    await expect(page.locator("iframe")).toHaveCount(0);
+
+    releaseRuntime();
+    await appStarted(page);
+    await expect(visibleTitle(page)).toHaveText(shows);
+    await expect(page.locator("#launch-screen")).toHaveCount(0);
+    expect(homeLoadsBeforeRuntime).toBe(0);
+    expect((await routeNames(page))[0]).toBe(routeOf(home));
+  });
+}
+
+test("an address naming the first page again puts a second screen with it over the first; each loads its own frame, the launch screen making none, and back shows the first screen's page", async ({
   page,
 }) => {
   let homeLoads = 0;
@@ -176,6 +205,35 @@ test("a tap on an external link before the runtime has started opens it in the b
   ]);
   expect(await routeNames(page)).toEqual([routeOf(home)]);
   await expect(homeLink(visibleWebView(page), goldenEagle)).not.toHaveAttribute("aria-busy");
+});
+
+test("a tap on an external link 6 s before the runtime is in opens nothing, as the browser would no longer let it, and says so; its sign goes", async ({
+  page,
+}) => {
+  const log = captureDeveloperLog(page);
+  const popups: string[] = [];
+  page.on("popup", (popup) => popups.push(popup.url()));
+  await page.clock.install();
+  const releaseRuntime = await holdRuntime(page);
+  await page.goto("/?sim.ads=nofill");
+  const external = (frame: FrameLocator) =>
+    frame.getByRole("link", { name: /^Swiss Ornithological Institute/ });
+  await external(launchPage(page)).tap();
+  await expect(external(launchPage(page))).toHaveAttribute("aria-busy", "true");
+  await page.clock.fastForward(6_000);
+
+  releaseRuntime();
+  await appStarted(page);
+  await expect
+    .poll(() => log.filter((line) => line.startsWith("launch ") || line.includes("launch of")))
+    .toEqual([
+      expect.stringMatching(
+        /^\[web view\] refused the page's launch of https:\/\/www\.vogelwarte\.ch\/en\/: its tap came \d+\.\d s ago/,
+      ),
+    ]);
+  await expect(external(visibleWebView(page))).not.toHaveAttribute("aria-busy");
+  expect(await routeNames(page)).toEqual([routeOf(home)]);
+  expect(popups).toEqual([]);
 });
 
 test.describe("with the agreement still to be accepted", () => {

@@ -249,6 +249,12 @@ test("a notice let be is taken at the next start, on both origins, before the ol
   page.on("domcontentloaded", () => {
     starts += 1;
   });
+  const oldPages: string[] = [];
+  page.on("framenavigated", (frame) => {
+    if (frame !== page.mainFrame() && frame.url().includes(threeCards.initialRoute)) {
+      oldPages.push(frame.url());
+    }
+  });
   await page.reload();
   await expect(page).toHaveTitle(windowTitle(sampleApp.initialRoute), { timeout: 30_000 });
   await appStarted(page);
@@ -256,6 +262,7 @@ test("a notice let be is taken at the next start, on both origins, before the ol
   expect(await someWorkerWaits(context)).toBe(false);
   // The start that took it was the old build's, held before its first screen; the new one's takes nothing.
   expect(titles).not.toContain(windowTitle(threeCards.initialRoute, threeCards));
+  expect(oldPages).toEqual([]);
   expect(starts).toBe(2);
   expect(await page.evaluate(() => localStorage.getItem("appUpdate.offered"))).toBeNull();
   await expect(updateNotice(page)).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { Plugin } from "vite";
+import { offeredKey } from "../src/platform/appUpdate/offeredKey.ts";
 import {
   assetRelativeUrl,
   resolveContentBaseUrl,
@@ -44,9 +45,14 @@ interface LaunchOptions {
   frameId: string;
   /** The bridge's channel, on which the host tells a page that a tap was kept. */
   channel: string;
+  /** The launch screen's element, and the address of the screen it shows. */
+  screenId: string;
+  address: string;
   entry: string;
   /** The runtime's stylesheets, separated by spaces. */
   styles: string;
+  /** Set in the app's storage when this start is to take a version offered earlier. */
+  updateOffered: string;
 }
 
 /**
@@ -58,9 +64,43 @@ interface LaunchOptions {
  * meanwhile is kept for the runtime, and the page told at once, so that the
  * element shows it was taken; a later tap takes the place of an earlier one.
  * Only a tap on a channel whose document has loaded counts, as for the web
- * view.
+ * view. When the address names another screen, neither the first page nor
+ * the first screen's title would be what comes: the app bar stays empty
+ * and the runtime loads at once. A start that is to take a version offered
+ * earlier (the runtime then reloads on it) shows nothing of the old build:
+ * no launch screen, no page.
  */
 function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveContentBaseUrl): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    for (const href of options.styles.split(" ").filter(Boolean)) {
+      const link = document.createElement("link");
+      link.rel = "stylesheet";
+      link.crossOrigin = "";
+      link.href = href;
+      document.head.append(link);
+    }
+    void import(/* @vite-ignore */ options.entry);
+  };
+  let takingUpdate = false;
+  try {
+    takingUpdate = localStorage.getItem(options.updateOffered) !== null;
+  } catch {}
+  if (takingUpdate) {
+    // The runtime starts again on the new build at once: nothing of the old one is shown.
+    document.getElementById(options.screenId)?.remove();
+    start();
+    return;
+  }
+  const address = window.location.hash;
+  if (address !== "" && address !== options.address) {
+    const screen = document.getElementById(options.screenId);
+    if (screen) screen.textContent = "";
+    start();
+    return;
+  }
   const base = contentBaseUrl(window.location, options.contentBase);
   const frame = document.createElement("iframe") as HTMLIFrameElement & { earlyEvents?: Event[] };
   frame.id = options.frameId;
@@ -81,6 +121,8 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
     if (hasGesture !== true || typeof id !== "number") return;
     if (kept !== undefined) tell("tapDone", kept);
     kept = id;
+    // By the app's clock: what the tap may still do when it is carried out depends on its age.
+    (event as MessageEvent & { keptAt?: number }).keptAt = Date.now();
     tell("tapKept", id);
   };
   addEventListener("message", (event) => {
@@ -100,19 +142,6 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
     loaded = offered;
   });
   document.body.append(frame);
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    for (const href of options.styles.split(" ").filter(Boolean)) {
-      const link = document.createElement("link");
-      link.rel = "stylesheet";
-      link.crossOrigin = "";
-      link.href = href;
-      document.head.append(link);
-    }
-    void import(/* @vite-ignore */ options.entry);
-  };
   // A task queued from a frame callback runs once that frame has been drawn.
   frame.addEventListener("load", () => requestAnimationFrame(() => setTimeout(start)), {
     once: true,
@@ -184,8 +213,11 @@ export function launchScreen(appDir: string): Plugin {
           allow: frameAllowList(webViewSettings),
           frameId: launchFrameId,
           channel: bridgeChannel,
+          screenId: launchScreenId,
+          address: `#${launch.app.initialRoute}`,
           entry,
           styles: [...html.matchAll(stylesheetLink)].map((link) => link[1]).join(" "),
+          updateOffered: offeredKey,
         };
         // The launch script loads the runtime's script and styles once the first page is drawn.
         const page = html.replace(entryScript, "").replace(stylesheetLink, "");

@@ -25,7 +25,7 @@ function recordingHandlers() {
   return { moves, handlers };
 }
 
-const person = { url: "zelnovav3://about", hasGesture: true, onTop: true };
+const person = { url: "zelnovav3://about", hasGesture: true, gestureAge: 0, onTop: true };
 const screen = { route: "/about" } as Parameters<LinkHandlers["navigateTo"]>[0];
 
 test.each([
@@ -48,6 +48,20 @@ test("every kind of move is gated, and a refusal is logged with its reason", asy
     "[web view] refused the page's move to zelnovav3://about: no person tapped the page",
   );
 });
+
+test.each([
+  [5_000, ["launch https://example.com/", "screen /about"]],
+  [5_001, ["screen /about"]],
+])(
+  "a tap kept for %i ms still moves the app; it launches only within the browser's window for it",
+  async (gestureAge, moves) => {
+    const { moves: made, handlers } = recordingHandlers();
+    const guarded = new PageMoveGate().guard(handlers, { ...person, gestureAge });
+    await guarded.launchExternal("https://example.com/");
+    guarded.navigateTo(screen);
+    expect(made).toEqual(moves);
+  },
+);
 
 test("five moves in two seconds at most, then again once the window has passed", () => {
   const { moves, handlers } = recordingHandlers();

@@ -5,12 +5,20 @@ import type { LinkHandlers } from "./linkRouter.ts";
 /** Moves a page may start in `moveWindowMs`; a person does not tap links faster. */
 const maxMoves = 5;
 const moveWindowMs = 2_000;
+/**
+ * How long after a tap a browser still lets the app open another tab or app
+ * for it (Chromium's transient activation); later, it blocks the launch
+ * without a word.
+ */
+const launchWindowMs = 5_000;
 
 /** What is known of a move a page started. */
 export interface PageMove {
   readonly url: string;
   /** The page had a user activation when the navigation started. */
   readonly hasGesture: boolean;
+  /** How long ago that input came (ms): a tap kept while the app started is carried out later. */
+  readonly gestureAge: number;
   /** The page's web view is on the route on top. */
   readonly onTop: boolean;
 }
@@ -35,9 +43,19 @@ export class PageMoveGate {
         if (this.#admits(move)) handlers.navigateTo(model);
       },
       launchExternal: async (url) => {
-        if (this.#admits(move)) await handlers.launchExternal(url);
+        if (this.#admitsLaunch(move) && this.#admits(move)) await handlers.launchExternal(url);
       },
     };
+  }
+
+  /** A launch only while the browser still takes the tap for it, rather than block it unseen. */
+  #admitsLaunch(move: PageMove): boolean {
+    if (move.gestureAge <= launchWindowMs) return true;
+    developerLog(
+      `refused the page's launch of ${move.url}: its tap came ${(move.gestureAge / 1000).toFixed(1)} s ago, too long for the browser to open it`,
+      "web view",
+    );
+    return false;
   }
 
   #admits(move: PageMove): boolean {

@@ -108,6 +108,7 @@ function PageWebView({ model }: { model: WebViewModel }) {
         const move = {
           url: request.url,
           hasGesture: request.hasGesture === true,
+          gestureAge: request.gestureAge ?? 0,
           onTop: navigator.top === route,
         };
         return followLink(request.url, appModel, gate.guard(handlers, move));

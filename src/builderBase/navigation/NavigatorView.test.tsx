@@ -5,6 +5,7 @@ import { afterEach, expect, test } from "vitest";
 import { Navigator } from "./Navigator.ts";
 import { NavigatorView } from "./NavigatorView.tsx";
 import { useRouteShowCount } from "./routeContext.tsx";
+import { useRouteCanPop } from "./useRouteCanPop.ts";
 
 afterEach(cleanup);
 
@@ -12,6 +13,8 @@ afterEach(cleanup);
 const renders = new Map<string, number>();
 /** The show count each screen's part that reads it last rendered with. */
 const showCounts = new Map<string, number>();
+/** How often each screen's part that reads whether it can pop has been drawn, and its last answer. */
+const canPops = new Map<string, [number, boolean]>();
 
 function Screen({ name }: { name: string }) {
   renders.set(name, (renders.get(name) ?? 0) + 1);
@@ -20,6 +23,7 @@ function Screen({ name }: { name: string }) {
     <>
       <input aria-label={name} value={typed} onChange={(e) => setTyped(e.target.value)} />
       <ShowCount name={name} />
+      <CanPop name={name} />
     </>
   );
 }
@@ -29,9 +33,16 @@ function ShowCount({ name }: { name: string }) {
   return null;
 }
 
+function CanPop({ name }: { name: string }) {
+  const canPop = useRouteCanPop();
+  canPops.set(name, [(canPops.get(name)?.[0] ?? 0) + 1, canPop]);
+  return null;
+}
+
 function setUp() {
   renders.clear();
   showCounts.clear();
+  canPops.clear();
   const navigator = new Navigator(
     new Map(["/a", "/b", "/c"].map((name) => [name, () => <Screen name={name} />])),
   );
@@ -42,7 +53,7 @@ function setUp() {
   return { navigator, hidden };
 }
 
-test("a push or pop draws only the screen it adds; a screen shown again keeps its state and renders only what reads its show count", async () => {
+test("a push or pop draws only the screen it adds; a screen shown again keeps its state and renders only what reads its show count; a screen popped off is not drawn again", async () => {
   const { navigator, hidden } = setUp();
   fireEvent.change(screen.getByLabelText("/a"), { target: { value: "kept" } });
   act(() => {
@@ -62,6 +73,11 @@ test("a push or pop draws only the screen it adds; a screen shown again keeps it
   });
   expect(Object.fromEntries(renders)).toEqual({ "/a": 2, "/b": 1, "/c": 1 });
   expect(Object.fromEntries(showCounts)).toEqual({ "/a": 2, "/b": 2, "/c": 1 });
+  expect(Object.fromEntries(canPops)).toEqual({
+    "/a": [2, false],
+    "/b": [1, true],
+    "/c": [1, true],
+  });
   expect(hidden("/a")).toBe("false");
   expect(screen.getByLabelText("/a")).toHaveProperty("value", "kept");
   // The popped screens are hidden at once and gone after the next frame.

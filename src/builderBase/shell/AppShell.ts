@@ -8,7 +8,7 @@ import { Navigator } from "../navigation/Navigator.ts";
 import type { AppRuntime } from "../runtime/AppRuntime.ts";
 import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial/InterstitialPopNavigatorObserver.ts";
 import { buildRouteModelMap, buildRoutePreparers, buildRouteTable } from "./buildRouteTable.ts";
-import type { OpenedScreen } from "./openedScreen.ts";
+import { type OpenedScreen, putOnStack } from "./openedScreen.ts";
 
 /** What the screen tree shows and follows, built once at start-up. */
 export interface AppShell {
@@ -44,7 +44,6 @@ export function createAppShell(
     buildRoutePreparers(appModel, runtime.platform),
   );
   void navigator.pushNamed(appModel.initialRoute);
-  if (opened)
-    void ("name" in opened ? navigator.pushNamed(opened.name) : navigator.push(opened.route));
+  if (opened) putOnStack(navigator, opened);
   return { navigator, audioPlayer, html5GameObserver };
 }

@@ -118,6 +118,17 @@ test("system back pops a pushed route, closes the app on the first screen, then 
   expect([appLifecycle.closeCalls, routeNames(shell)]).toEqual([1, ["/first"]]);
 });
 
+test("an address the reader opens while the app runs puts its screen over the one shown; `#` alone names the first screen; one that names no screen is put back", async () => {
+  const { app, shell, appAddress } = setUp();
+  render(app);
+  await act(async () => appAddress.open("/second"));
+  expect(await screen.findByText("Second screen")).toBeTruthy();
+  await act(async () => appAddress.open(""));
+  await act(async () => appAddress.open("/third"));
+  expect(routeNames(shell)).toEqual(["/first", "/second", "/first"]);
+  expect(appAddress.putBacks).toBe(1);
+});
+
 test("a right-to-left device lays the shell out right to left", async () => {
   // The mirroring styles come in a chunk of their own; loaded first, the
   // shell's wait for them ends on the next turn, however busy the machine.

@@ -26,6 +26,7 @@ import { createTypedProvider } from "../state/typedProvider.ts";
 import { toMuiTheme } from "../theme/toMuiTheme.ts";
 import type { AppShell } from "./AppShell.ts";
 import { ClosedAppScreen } from "./ClosedAppScreen.tsx";
+import { openAddress } from "./openedScreen.ts";
 import { SupabaseInitializerWrapper } from "./SupabaseInitializerWrapper.tsx";
 import { UpdateNotice } from "./UpdateNotice.tsx";
 import { windowTitle } from "./windowTitle.ts";
@@ -108,6 +109,14 @@ function NavigationApp({
       document.title = windowTitle(appModel, address);
     });
   }, [platform, navigator, appModel]);
+
+  useEffect(
+    () =>
+      platform.appAddress.listen(
+        (fragment) => void openAddress(fragment, navigator, appModel, platform),
+      ),
+    [platform, navigator, appModel],
+  );
 
   useEffect(
     () =>

@@ -3,9 +3,8 @@ import { whenLoadedAndIdle } from "../idle/whenIdle.ts";
 import type { ContentWorkers } from "../webView/contentWorkers.ts";
 import { activateWaitingWorker } from "./activateWaitingWorker.ts";
 import type { AppUpdate } from "./definitions.ts";
+import { offeredKey } from "./offeredKey.ts";
 
-/** Set while a version offered to the reader waits: the next start takes it. */
-const offeredKey = "appUpdate.offered";
 /** The longest a start waits to hear the content's worker before it goes on without the new version. */
 const contentAnswerMs = 10_000;
 

@@ -3,9 +3,11 @@ import { developerLog } from "../logging/log.ts";
 import { type SystemBack, type SystemBackSource, systemBackEventType } from "./definitions.ts";
 
 /**
- * The state of a guard entry. `appEntries` counts the entries of the app
- * below it: one, or more when the app was reloaded on a guard entry, which
- * then becomes the new document's own entry above the old ones.
+ * The state of each history entry the app holds: the entry it started on,
+ * the guard entries it pushes, and the entries the browser made for a
+ * fragment the reader opened. `appEntries` counts the app's entries below
+ * it; after a reload on an entry of the app, the new document's entries sit
+ * above the old ones and count them too.
  */
 interface GuardState {
   systemBackGuard: true;
@@ -18,10 +20,16 @@ const isGuardState = (state: unknown): state is GuardState =>
   (state as Partial<GuardState>).systemBackGuard === true &&
   Number.isInteger((state as Partial<GuardState>).appEntries);
 
+const guardAbove = (entry: GuardState): GuardState => ({
+  systemBackGuard: true,
+  appEntries: entry.appEntries + 1,
+});
+
 export class SystemBackWeb implements SystemBack {
   readonly #win: Window;
   readonly #address: Pick<AppAddress, "currentUrl">;
-  readonly #guard: GuardState;
+  /** The state of the entry the browser shows, always one of the app's. */
+  #top: GuardState;
   #listeners = 0;
   /** The history's length right after the last guard entry. */
   #guardedLength = 0;
@@ -30,10 +38,13 @@ export class SystemBackWeb implements SystemBack {
     this.#win = win;
     this.#address = address;
     const opened: unknown = win.history.state;
-    this.#guard = {
-      systemBackGuard: true,
-      appEntries: isGuardState(opened) ? opened.appEntries + 1 : 1,
-    };
+    this.#top = isGuardState(opened) ? opened : { systemBackGuard: true, appEntries: 0 };
+    if (!isGuardState(opened)) win.history.replaceState(this.#top, "");
+    // From the start, before the app listens: a fragment opened meanwhile is an entry of the app's.
+    win.addEventListener("popstate", (event) => {
+      if (event.state === null) this.#takeOpenedEntry();
+      else if (isGuardState(event.state)) this.#top = event.state;
+    });
   }
 
   listen(onBack: (source: SystemBackSource) => void): () => void {
@@ -41,7 +52,9 @@ export class SystemBackWeb implements SystemBack {
     this.#pushGuard();
     this.#listeners += 1;
     const announce = () => win.dispatchEvent(new Event(systemBackEventType, { cancelable: true }));
-    const onPopState = () => {
+    const onPopState = (event: PopStateEvent) => {
+      // No state: the browser's entry for a fragment the reader opened, not a back.
+      if (event.state === null) return;
       this.#pushGuard();
       if (announce()) onBack("backButton");
     };
@@ -63,9 +76,10 @@ export class SystemBackWeb implements SystemBack {
       return;
     }
     developerLog("app left");
-    // Over the guard and every entry of the app, as one back would have gone
-    // without the guard; where nothing was before the app, nothing happens.
-    this.#win.history.go(-(this.#guard.appEntries + 1));
+    // Over the entry shown and every entry of the app below it, as one back
+    // would have gone without the guard; where nothing was before the app,
+    // nothing happens.
+    this.#win.history.go(-(this.#top.appEntries + 1));
   }
 
   /**
@@ -83,9 +97,22 @@ export class SystemBackWeb implements SystemBack {
     }
   }
 
+  /**
+   * The entry the browser pushed for a fragment the reader opened (typed
+   * into the address bar, or a link followed) becomes one of the app's in
+   * place, as a guard would be: the next back lands on the entry below as on
+   * any other, and leaving the app goes past this one too.
+   */
+  #takeOpenedEntry(): void {
+    this.#top = guardAbove(this.#top);
+    this.#win.history.replaceState(this.#top, "");
+    this.#guardedLength = this.#win.history.length;
+  }
+
   /** The guard carries the address shown, so the address bar keeps it. */
   #pushGuard(): void {
-    this.#win.history.pushState(this.#guard, "", this.#address.currentUrl);
+    this.#top = guardAbove(this.#top);
+    this.#win.history.pushState(this.#top, "", this.#address.currentUrl);
     this.#guardedLength = this.#win.history.length;
   }
 }

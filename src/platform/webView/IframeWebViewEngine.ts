@@ -157,7 +157,8 @@ export class IframeWebViewEngine {
       const earlier = takeInEarlierEvent(event, this.#port);
       if (earlier?.kind === "frameLoaded") this.#onFrameLoad();
       else if (earlier?.kind === "windowMessage") this.#onMessage(earlier.event);
-      else if (earlier?.kind === "pageMessage") this.#onPageMessage(earlier.message, frame);
+      else if (earlier?.kind === "pageMessage")
+        this.#onPageMessage(earlier.message, frame, earlier.keptAt);
     }
   }
 
@@ -385,7 +386,8 @@ export class IframeWebViewEngine {
     this.#offeredPort = undefined;
   };
 
-  #onPageMessage(message: PageMessage, frame: HTMLIFrameElement): void {
+  /** `tappedAt`: when a person's tap the message asks for was made, when not just now. */
+  #onPageMessage(message: PageMessage, frame: HTMLIFrameElement, tappedAt = Date.now()): void {
     switch (message.type) {
       case "hello":
       case "frameEntries":
@@ -401,7 +403,7 @@ export class IframeWebViewEngine {
         this.#dispatch({ type: "loaded" });
         return;
       case "navigationRequest":
-        this.#onNavigationRequest(message);
+        this.#onNavigationRequest(message, tappedAt);
         return;
       case "location":
         this.#dispatch({ type: "location", url: message.url });
@@ -441,10 +443,10 @@ export class IframeWebViewEngine {
    * starting), its element showing that it was taken; the page's own moves
    * (a redirect while it loads) go on at once.
    */
-  #onNavigationRequest(message: NavigationRequest): void {
+  #onNavigationRequest(message: NavigationRequest, tappedAt: number): void {
     const hasGesture = hostDecision(message, this.#channelFacts()).byPerson;
     if (!hasGesture || this.#keptTaps.open) {
-      void this.#decide(message, hasGesture);
+      void this.#decide(message, hasGesture, tappedAt);
       return;
     }
     const port = this.#port;
@@ -454,7 +456,7 @@ export class IframeWebViewEngine {
       carryOut: () => {
         if (!current()) return;
         this.#postToPage({ type: "tapDone", id: message.id });
-        void this.#decide(message, true);
+        void this.#decide(message, true, tappedAt);
       },
       drop: () => {
         if (!current()) return;
@@ -466,12 +468,13 @@ export class IframeWebViewEngine {
     });
   }
 
-  async #decide(message: NavigationRequest, hasGesture: boolean): Promise<void> {
+  async #decide(message: NavigationRequest, hasGesture: boolean, tappedAt: number): Promise<void> {
     const url = pageUrlOf(message.url, this.#contentBaseUrl);
     const decide = this.#props().shouldOverrideUrlLoading;
+    const gestureAge = Date.now() - tappedAt;
     const policy: NavigationActionPolicy = decide
       ? await decide(this.controller, {
-          request: { url, isForMainFrame: message.frame !== "sub", hasGesture },
+          request: { url, isForMainFrame: message.frame !== "sub", hasGesture, gestureAge },
         })
       : "allow";
     if (!this.#frame) return;

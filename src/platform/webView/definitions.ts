@@ -29,6 +29,12 @@ export interface WebResourceRequest {
    * tap, a click, a key) when the navigation started, as its bridge saw it.
    */
   readonly hasGesture?: boolean;
+  /**
+   * How long ago, in ms by the app's clock, the person's input came: more
+   * than a moment when the web view kept a tap while the app could not be
+   * used yet. Absent: just now.
+   */
+  readonly gestureAge?: number;
 }
 
 /**

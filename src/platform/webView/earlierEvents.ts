@@ -1,4 +1,5 @@
 import { type PageMessage, parsePageMessage } from "./bridge/protocol.ts";
+import type { KeptTapMessage } from "./launchFrame.ts";
 
 /** Messages of a moment that is over by the time a web view takes in what came before it. */
 const momentaryPageMessages: ReadonlySet<string> = new Set<PageMessage["type"]>([
@@ -13,8 +14,11 @@ export type EarlierEvent =
   | { readonly kind: "frameLoaded" }
   /** A message to the app's window (a bridge's hello), handled as if it came now. */
   | { readonly kind: "windowMessage"; readonly event: MessageEvent }
-  /** What the page said on the bridge's channel, handled as if it came now. */
-  | { readonly kind: "pageMessage"; readonly message: PageMessage };
+  /**
+   * What the page said on the bridge's channel, handled as if it came now;
+   * `keptAt`: when a person's tap it asked for was kept, if it was.
+   */
+  | { readonly kind: "pageMessage"; readonly message: PageMessage; readonly keptAt?: number };
 
 /**
  * What to do with `event`, one of a frame made before its web view (the
@@ -31,7 +35,9 @@ export function takeInEarlierEvent(
   if (!(event instanceof MessageEvent)) return undefined;
   if (channel === undefined || event.target !== channel) return { kind: "windowMessage", event };
   const message = parsePageMessage(event.data);
-  return message && !momentaryPageMessages.has(message.type)
+  if (!message || momentaryPageMessages.has(message.type)) return undefined;
+  const { keptAt } = event as KeptTapMessage;
+  return keptAt === undefined
     ? { kind: "pageMessage", message }
-    : undefined;
+    : { kind: "pageMessage", message, keptAt };
 }

@@ -10,6 +10,12 @@ export const launchFrameId = "launch-frame";
 /** What `index.html` shows around the launch frame until a web view adopts it. */
 export const launchScreenId = "launch-screen";
 
+/** A message of the launch frame's channel that asked for a person's tap, as the launch script kept it. */
+export interface KeptTapMessage extends MessageEvent {
+  /** When the launch script kept the tap, by the app's clock (`Date.now()`). */
+  keptAt?: number;
+}
+
 /** The launch frame, with what it has said and done before anyone listened. */
 export interface LaunchFrameElement extends HTMLIFrameElement {
   /**
@@ -22,13 +28,15 @@ export interface LaunchFrameElement extends HTMLIFrameElement {
 /**
  * The launch frame when no web view has adopted it yet and it was made as
  * `recipe` asks. One made with the same page but otherwise (its page keeps
- * the rights it was made with) is taken away with the launch screen.
+ * the rights it was made with) is taken away with the launch screen, and so
+ * is a launch screen made without a frame (the address named another screen).
  */
 export function findLaunchFrame(
   document: Document,
   recipe: FrameRecipe,
 ): LaunchFrameElement | undefined {
   const frame = document.getElementById(launchFrameId);
+  if (!frame) document.getElementById(launchScreenId)?.remove();
   if (!(frame instanceof HTMLIFrameElement) || frame.src !== recipe.src) return undefined;
   if (sameRecipe(recipeOfFrame(frame), recipe)) return frame;
   frame.remove();

@@ -92,7 +92,7 @@ public final class MainActivity extends Activity {
     }
   }
 
-  /** A private link while the app runs starts it again at that link's screen. */
+  /** A private link while the app runs becomes the page's new address, which the runtime follows. */
   @Override
   protected void onNewIntent(Intent intent) {
     super.onNewIntent(intent);
