@@ -231,3 +231,19 @@ export async function pressBrowserBack(page: Page): Promise<void> {
   }
   await cdp.detach();
 }
+
+/**
+ * Lets the task that ends the bridge's hold on a person's input run in `frame` (a page carrying
+ * the bridge) before the test's clock runs the page's timers: the clock jumps at once, where the
+ * page's timer would have come long after that task.
+ */
+export async function afterInputEnds(frame: Frame): Promise<void> {
+  await frame.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      }),
+  );
+}

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import {
+  afterInputEnds,
   captureDeveloperLog,
   focusApp,
   readApp,
@@ -105,13 +106,14 @@ test("the archive's attack pages move nothing in a deploy build either, and back
     ["attack.xhtml", "Attack XHTML"],
     ["attack.xml", "Attack XML"],
     ["history.html", "Pushed"],
-  ]) {
+  ] as const) {
     await (await visibleWebViewFrame(page)).evaluate((href) => {
       location.href = href;
     }, `../${attackArchive}/${file}`);
     await expect(webView.locator("#status"), file).toBeVisible();
     await page.clock.runFor(1500);
     await webView.locator("#status").click();
+    if (file.endsWith(".html")) await afterInputEnds(await visibleWebViewFrame(page));
     await page.clock.runFor(1500);
     await expect(webView.locator("#status"), file).toHaveText(status);
     await expect(page.locator("[data-route]"), file).toHaveCount(1);
