@@ -1,7 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import type { DepthPoint, RunPlan } from "./benchRun.ts";
 import type { CataloguePage } from "./catalogue.ts";
-import { measureMemory, rendererPidsOf } from "./memory.ts";
+import { measureMemory } from "./memory.ts";
 import { nextPaintOf } from "./probes.ts";
 
 /**
@@ -17,7 +17,6 @@ export async function measureDepthCurve(
   pageUrl: (entry: CataloguePage) => string,
   open: (entry: CataloguePage) => Promise<number>,
 ): Promise<DepthPoint[]> {
-  const rendererPids = await rendererPidsOf(browser, page);
   const deepest = Math.max(...plan.depthCheckpoints);
   const points: DepthPoint[] = [];
   let moveMs = 0;
@@ -30,7 +29,7 @@ export async function measureDepthCurve(
       moveMs = (await painted) - startedAt;
     }
     if (plan.depthCheckpoints.includes(screens)) {
-      points.push({ screens, moveMs, memory: await measureMemory(page, rendererPids) });
+      points.push({ screens, moveMs, memory: await measureMemory(browser, page) });
     }
   }
   return points;

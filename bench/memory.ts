@@ -1,5 +1,5 @@
 import { readFile } from "node:fs/promises";
-import type { Browser, CDPSession, Page } from "@playwright/test";
+import type { Browser, CDPSession, Frame, Page } from "@playwright/test";
 
 /** Memory of a page after garbage collection, over all its frames. */
 export interface MemoryUse {
@@ -7,8 +7,14 @@ export interface MemoryUse {
   jsHeapMb: number;
   /** The same summed over every frame, frames in a process of their own added. */
   framesJsHeapMb: number;
-  /** Proportional set size of the page's renderer processes, in MB: heaps, DOM, layers, code. */
+  /**
+   * Proportional set size of the renderer processes serving the tab (its
+   * documents' and its service workers'), in MB: heaps, DOM, layers, code,
+   * and each process's share of the pages it shares with other processes.
+   */
   rendererMb: number;
+  /** The same processes' private memory (USS), in MB: what no other process shares. */
+  rendererPrivateMb: number;
   renderers: number;
   frames: number;
   documents: number;
@@ -31,24 +37,63 @@ async function rendererCpuTimes(session: CDPSession): Promise<Map<number, number
   );
 }
 
+/** A script context that can spin: a document or a worker. */
+interface Spinnable {
+  evaluate(spin: (ms: number) => void, ms: number): Promise<unknown>;
+}
+
+const spin = (ms: number) => {
+  const end = performance.now() + ms;
+  while (performance.now() < end) {
+    // spin
+  }
+};
+
 /**
- * The renderer processes of `page`'s top document and of its first framed
- * one. The browser lists its renderers but not which page each serves, so
- * each document in turn spins for a moment and the renderer whose CPU time
- * grew most is its own.
+ * One frame of `page` per renderer process its documents run in: the top
+ * document, and the first frame of each process of its own (only such a frame
+ * has a CDP session; its isolate names its process).
  */
-export async function rendererPidsOf(browser: Browser, page: Page): Promise<number[]> {
+async function framesByProcess(page: Page): Promise<Frame[]> {
+  const frames = [page.mainFrame()];
+  const isolates = new Set<string>();
+  for (const frame of page.frames().slice(1)) {
+    const session = await page
+      .context()
+      .newCDPSession(frame)
+      .catch(() => undefined);
+    if (!session) continue;
+    const { id } = await session.send("Runtime.getIsolateId");
+    await session.detach();
+    if (isolates.has(id)) continue;
+    isolates.add(id);
+    frames.push(frame);
+  }
+  return frames;
+}
+
+/**
+ * Every renderer process serving `page`'s tab: its documents' (the top one's
+ * and each of its own frames' processes) and its context's service workers'.
+ * The browser lists its renderers but not what each serves, so each in turn
+ * spins for a moment and the renderer whose CPU time grew most is its own.
+ */
+async function rendererPidsOf(browser: Browser, page: Page): Promise<number[]> {
   const session = await browser.newBrowserCDPSession();
   try {
     const pids = new Set<number>();
-    for (const frame of page.frames().slice(0, 2)) {
+    const spinners: Spinnable[] = [
+      ...(await framesByProcess(page)),
+      ...page.context().serviceWorkers(),
+    ];
+    for (const spinner of spinners) {
       const before = await rendererCpuTimes(session);
-      await frame.evaluate(() => {
-        const end = performance.now() + 300;
-        while (performance.now() < end) {
-          // spin
-        }
-      });
+      // A service worker the browser has stopped meanwhile holds no memory.
+      const spun = await spinner.evaluate(spin, 300).then(
+        () => true,
+        () => false,
+      );
+      if (!spun) continue;
       let busiest: { pid: number; grew: number } | undefined;
       for (const [pid, cpuTime] of await rendererCpuTimes(session)) {
         // A renderer started meanwhile (the browser keeps a spare one) did not run the spin.
@@ -66,42 +111,37 @@ export async function rendererPidsOf(browser: Browser, page: Page): Promise<numb
   }
 }
 
-async function proportionalSetSize(pid: number): Promise<number> {
+/** A process's proportional set size and its private memory (USS), in bytes. */
+async function processMemory(pid: number): Promise<{ pss: number; private: number }> {
   const rollup = await readFile(`/proc/${pid}/smaps_rollup`, "utf8");
-  const kilobytes = /^Pss:\s+(\d+) kB$/m.exec(rollup)?.[1];
-  if (!kilobytes) throw new Error(`No Pss in /proc/${pid}/smaps_rollup`);
-  return Number(kilobytes) * 1024;
+  const field = (name: string) => {
+    const kilobytes = new RegExp(`^${name}:\\s+(\\d+) kB$`, "m").exec(rollup)?.[1];
+    if (!kilobytes) throw new Error(`No ${name} in /proc/${pid}/smaps_rollup`);
+    return Number(kilobytes) * 1024;
+  };
+  return { pss: field("Pss"), private: field("Private_Clean") + field("Private_Dirty") };
 }
 
-export async function measureMemory(
-  page: Page,
-  rendererPids: readonly number[],
-): Promise<MemoryUse> {
+/** Memory of `page` now, summed over every renderer process serving its tab. */
+export async function measureMemory(browser: Browser, page: Page): Promise<MemoryUse> {
+  const rendererPids = await rendererPidsOf(browser, page);
   const session = await page.context().newCDPSession(page);
   try {
     const jsHeap = await heapAfterGc(session);
     let framesJsHeap = jsHeap;
     // Frames of one process share its heap: each heap is counted once.
-    const isolates = new Set([(await session.send("Runtime.getIsolateId")).id]);
-    for (const frame of page.frames().slice(1)) {
-      // Only a frame in another process has a session of its own; the others are counted above.
-      const frameSession = await page
-        .context()
-        .newCDPSession(frame)
-        .catch(() => undefined);
-      if (!frameSession) continue;
-      const { id } = await frameSession.send("Runtime.getIsolateId");
-      if (!isolates.has(id)) {
-        isolates.add(id);
-        framesJsHeap += await heapAfterGc(frameSession);
-      }
+    for (const frame of (await framesByProcess(page)).slice(1)) {
+      const frameSession = await page.context().newCDPSession(frame);
+      framesJsHeap += await heapAfterGc(frameSession);
       await frameSession.detach();
     }
     const counters = await session.send("Memory.getDOMCounters");
+    const processes = await Promise.all(rendererPids.map(processMemory));
     return {
       jsHeapMb: mb(jsHeap),
       framesJsHeapMb: mb(framesJsHeap),
-      rendererMb: mb(sum(await Promise.all(rendererPids.map(proportionalSetSize)))),
+      rendererMb: mb(sum(processes.map((process) => process.pss))),
+      rendererPrivateMb: mb(sum(processes.map((process) => process.private))),
       renderers: rendererPids.length,
       frames: page.frames().length,
       documents: counters.documents,

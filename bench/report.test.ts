@@ -6,6 +6,7 @@ const memory = (jsHeapMb: number, rendererMb: number) => ({
   jsHeapMb,
   framesJsHeapMb: jsHeapMb,
   rendererMb,
+  rendererPrivateMb: rendererMb / 2,
   renderers: 1,
   frames: 31,
   documents: 60,

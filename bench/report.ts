@@ -92,6 +92,16 @@ const figureDefinitions: readonly FigureDefinition[] = [
     { targetRatio: 1.25 },
   ),
   paired(
+    "rendererPrivate",
+    "  of it private (USS) at 30 screens, MB",
+    memoryAt(30, (use) => use.rendererPrivateMb),
+  ),
+  paired(
+    "rendererPrivate100",
+    "  of it private (USS) at 100 screens, MB",
+    memoryAt(100, (use) => use.rendererPrivateMb),
+  ),
+  paired(
     "domNodes",
     "DOM nodes at 30 screens",
     memoryAt(30, (use) => use.domNodes),

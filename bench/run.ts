@@ -79,7 +79,7 @@ const moves = { ...startOnly, moves: true };
 const throttled = { ...moves, cpuThrottling };
 
 mkdirSync(resultsDir, { recursive: true });
-const servers = await startBenchServers({ port, contentHost, distDir, appDir });
+const servers = await startBenchServers({ port, contentHost, distDir, appDir, contentProcess });
 const browser = await launchChromium();
 try {
   const app = (options: RunOptions, defaultAdsStart = false, tracePath?: string) =>

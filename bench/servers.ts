@@ -3,6 +3,7 @@ import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { precompressFolder } from "../tools/precompress.ts";
+import type { ContentProcess } from "../tools/server/contentProcess.ts";
 import { createBuildServers } from "../tools/server/createBuildServers.ts";
 import { createStaticServer } from "../tools/server/createStaticServer.ts";
 import { contentOriginPolicy } from "../tools/server/originPolicies.ts";
@@ -41,6 +42,7 @@ export async function startBenchServers(options: {
   contentHost: string;
   distDir: string;
   appDir: string;
+  contentProcess: ContentProcess;
 }): Promise<BenchServers> {
   const { port, contentHost } = options;
   const hostOf = (offset: number) => (offset % 2 === 1 ? contentHost : "localhost");
@@ -50,14 +52,19 @@ export async function startBenchServers(options: {
   const rawContentDir = mkdtempSync(join(tmpdir(), "bench-raw-content-"));
   cpSync(join(options.appDir, "assets"), rawContentDir, { recursive: true });
   precompressFolder(rawContentDir);
-  const build = createBuildServers(options.distDir, { app: origin(0), content: origin(1) });
+  const build = createBuildServers(
+    options.distDir,
+    { app: origin(0), content: origin(1) },
+    options.contentProcess,
+  );
   const servers = [
     build.app,
     build.content,
     createBarePageServer(rawContentOrigin),
     createStaticServer({
       root: rawContentDir,
-      // The floor: frames of the bare page's own site, in its process.
+      // The floor: frames of the bare page's own site, in its process, whatever the app's
+      // setting; in a process of their own its hundred live frames cost more than twice as much.
       policy: contentOriginPolicy(origin(2), "shared"),
     }),
   ];

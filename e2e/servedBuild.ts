@@ -1,5 +1,6 @@
 import type { Server } from "node:http";
 import { resolveContentBaseUrl } from "../src/platform/assetBundle/assetLocation.ts";
+import type { ContentProcess } from "../tools/server/contentProcess.ts";
 import { createBuildServers } from "../tools/server/createBuildServers.ts";
 import { freePortBlock } from "./freePortBlock.ts";
 
@@ -16,14 +17,18 @@ function listen(server: Server, { hostname, port }: URL): Promise<void> {
   });
 }
 
-/** Serves `dist` on `port` and the next one, or on two free ones. */
-export async function serve(dist: string, port?: number): Promise<ServedBuild> {
+/** Serves `dist` on `port` and the next one, or on two free ones; pages in `contentProcess`, or as `CONTENT_PROCESS` says. */
+export async function serve(
+  dist: string,
+  port?: number,
+  contentProcess?: ContentProcess,
+): Promise<ServedBuild> {
   const appPort = port ?? (await freePortBlock(2));
   const appUrl = new URL(`http://localhost:${appPort}/`);
   const contentUrl = resolveContentBaseUrl(appUrl);
   const app = appUrl.origin;
   const content = contentUrl.origin;
-  const built = createBuildServers(dist, { app, content });
+  const built = createBuildServers(dist, { app, content }, contentProcess);
   const servers = [built.app, built.content];
   await listen(built.app, appUrl);
   await listen(built.content, contentUrl);

@@ -2,8 +2,8 @@
  * Whether archive pages run in a renderer process of their own
  * (`Origin-Agent-Cluster: ?1` on the content origin), so a page's busy
  * script never holds up the app, at the cost of one more process; or share
- * the app's process, as two origins of one site otherwise do. The Android
- * app's WebView runs the app and its pages in one process either way.
+ * the app's process, as two origins of one site otherwise do, and save it.
+ * The Android app's WebView runs the app and its pages in one process either way.
  */
 export type ContentProcess = "own" | "shared";
 

@@ -31,8 +31,9 @@ export function buildOriginPolicies(
 export function createBuildServers(
   distDir: string,
   origins: BuildOrigins,
+  contentProcess?: ContentProcess,
 ): { app: Server; content: Server } {
-  const policies = buildOriginPolicies(distDir, origins);
+  const policies = buildOriginPolicies(distDir, origins, contentProcess);
   return {
     app: createStaticServer({ root: join(distDir, "app"), policy: policies.app }),
     content: createStaticServer({ root: join(distDir, "content"), policy: policies.content }),

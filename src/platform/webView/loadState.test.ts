@@ -10,6 +10,8 @@ import {
 const page = "asset:///downloaded_assets/a/index.html";
 const pageInFrame = "http://content.test/downloaded_assets/a/index.html";
 const web = "https://policy.example/privacy";
+const svg = "asset:///downloaded_assets/a/art.svg";
+const svgInFrame = "http://content.test/downloaded_assets/a/art.svg";
 
 const startAsset: LoadEvent = { type: "start", url: page, frameUrl: pageInFrame };
 const startWeb: LoadEvent = { type: "start", url: web, frameUrl: web };
@@ -66,6 +68,16 @@ describe("the web view's load handling", () => {
       [startAsset, hello],
       [
         { type: "adoptChannel" },
+        { type: "setCurrentUrl", frameUrl: pageInFrame },
+        { type: "progress", progress: 30 },
+      ],
+    ],
+    [
+      "in a frame made with its page no page came before it: its hello proves the channel at once, before the frame's load",
+      [{ ...startAsset, started: true }, hello],
+      [
+        { type: "adoptChannel" },
+        { type: "channelProven" },
         { type: "setCurrentUrl", frameUrl: pageInFrame },
         { type: "progress", progress: 30 },
       ],
@@ -154,7 +166,31 @@ describe("the web view's load handling", () => {
     ],
     [
       "its answer 200: a file that is not HTML loaded",
+      [
+        { ...startAsset, url: svg, frameUrl: svgInFrame },
+        { ...frameLoaded, currentUrl: svg },
+        { type: "checked", id: 1, status: 200 },
+      ],
+      stop(svg),
+    ],
+    [
+      "its answer 200 for an HTML page: the page's hello is still on its way, and the load waits",
       [startAsset, frameLoaded, { type: "checked", id: 1, status: 200 }],
+      [],
+    ],
+    [
+      "a hello that both the frame's load event and the answer overtook is the document's own",
+      [startAsset, frameLoaded, { type: "checked", id: 1, status: 200 }, hello],
+      [
+        { type: "adoptChannel" },
+        { type: "channelProven" },
+        { type: "setCurrentUrl", frameUrl: pageInFrame },
+        { type: "progress", progress: 30 },
+      ],
+    ],
+    [
+      "and the page's load then ends it",
+      [startAsset, frameLoaded, { type: "checked", id: 1, status: 200 }, hello, { type: "loaded" }],
       stop(page),
     ],
     [

@@ -36,6 +36,11 @@ export interface LoadState {
   readonly documentUrl: string | undefined;
   /** The frame was asked for a document, and its load event is still to come. */
   readonly frameLoadDue: boolean;
+  /**
+   * The document asked for is the frame's first: the frame was made with its
+   * address, so no page came before it there to leave a forged channel.
+   */
+  readonly firstDocument: boolean;
 }
 
 export const initialLoadState: LoadState = {
@@ -45,6 +50,7 @@ export const initialLoadState: LoadState = {
   scrollToRestore: undefined,
   documentUrl: undefined,
   frameLoadDue: false,
+  firstDocument: false,
 };
 
 /** What happens to a web view's load: the host's own steps and what the frame and the page say. */
@@ -173,9 +179,14 @@ export function nextLoadState(state: LoadState, event: LoadEvent): LoadStep {
       if (event.error !== undefined) {
         return fail(state, load, "hostLookup", `${event.error} ${load.url}`);
       }
-      return event.status !== undefined && event.status >= 200 && event.status < 300
-        ? finish(state, load)
-        : fail(state, load, "fileNotFound", `HTTP ${event.status} ${load.url}`);
+      if (event.status === undefined || event.status < 200 || event.status >= 300) {
+        return fail(state, load, "fileNotFound", `HTTP ${event.status} ${load.url}`);
+      }
+      // An HTML page carries the bridge: its hello is on its way still (a frame in a process of
+      // its own sends it by another route than its load event), and the page ends the load.
+      return load.frameUrl !== undefined && carriesBridge(new URL(load.frameUrl).pathname)
+        ? unchanged(state)
+        : finish(state, load);
     case "location":
       return {
         state: { ...state, documentUrl: event.url },
@@ -291,7 +302,13 @@ function navigate(
   }
   effects.push({ type: "startTimer", id: load.id });
   return {
-    state: { ...state, bridgeReady: false, frameLoadDue: true, load: { ...load, navigated: true } },
+    state: {
+      ...state,
+      bridgeReady: false,
+      frameLoadDue: true,
+      firstDocument: options.started,
+      load: { ...load, navigated: true },
+    },
     effects,
   };
 }
@@ -317,9 +334,11 @@ function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): 
     };
   }
   // A hello after its frame's load event is the new document's own: the one before it is gone.
-  const effects: LoadEffect[] = state.frameLoadDue
-    ? [{ type: "adoptChannel" }]
-    : [{ type: "adoptChannel" }, { type: "channelProven" }];
+  // In a frame made with this page there was none before it.
+  const effects: LoadEffect[] =
+    state.frameLoadDue && !state.firstDocument
+      ? [{ type: "adoptChannel" }]
+      : [{ type: "adoptChannel" }, { type: "channelProven" }];
   if (state.scrollToRestore) {
     effects.push({ type: "post", message: { type: "scrollTo", ...state.scrollToRestore } });
   }
