@@ -157,6 +157,39 @@ for (const { kind, link, outcome } of [
   });
 }
 
+test("a tap on the first page while its images still load is kept as well, and carried out once the runtime is in", async ({
+  page,
+}) => {
+  let releaseImage = () => {};
+  const imageHeld = new Promise<void>((resolve) => {
+    releaseImage = resolve;
+  });
+  await page.route(/\/alps-panorama\.svg$/, async (route) => {
+    await imageHeld;
+    await route.continue();
+  });
+  await page.clock.install();
+  const releaseRuntime = await holdRuntime(page);
+  await page.goto("/?sim.ads=nofill", { waitUntil: "commit" });
+  const link = homeLink(launchPage(page), goldenEagle);
+  await link.tap();
+  await expect(link).toHaveAttribute("aria-busy", "true");
+  expect(
+    await launchPage(page)
+      .locator("img")
+      .first()
+      .evaluate((image: HTMLImageElement) => image.complete),
+  ).toBe(false);
+
+  // The page has not loaded: the runtime comes after the launch screen's wait for it.
+  await page.clock.fastForward(3_000);
+  releaseRuntime();
+  await appStarted(page);
+  await expect(visibleTitle(page)).toHaveText("Golden Eagle");
+  expect(await routeNames(page)).toEqual([routeOf(home), "/htmlarchive_1694958556_447da35aa1"]);
+  releaseImage();
+});
+
 test.describe("on a desktop, by keyboard", () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 

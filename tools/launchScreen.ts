@@ -63,8 +63,10 @@ interface LaunchOptions {
  * regardless, should the page never finish). A person's tap in the page
  * meanwhile is kept for the runtime, and the page told at once, so that the
  * element shows it was taken; a later tap takes the place of an earlier one.
- * Only a tap on a channel whose document has loaded counts, as for the web
- * view. When the address names another screen, neither the first page nor
+ * Only a tap on the channel of the frame's first document counts, from its
+ * hello on (no page came before it there), as for the web view; a second
+ * channel offered means one is a page's forgery, and nothing more is kept.
+ * When the address names another screen, neither the first page nor
  * the first screen's title would be what comes: the app bar stays empty
  * and the runtime loads at once. A start that is to take a version offered
  * earlier (the runtime then reloads on it) shows nothing of the old build:
@@ -112,14 +114,15 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
   frame.src = new URL(options.pagePath, base).href;
   frame.earlyEvents = [];
   const note = (event: Event) => frame.earlyEvents?.push(event);
-  let offered: MessagePort | undefined;
-  let loaded: MessagePort | undefined;
+  let channel: MessagePort | undefined;
+  let forged = false;
   let kept: number | undefined;
   const tell = (type: string, id: number) =>
     frame.contentWindow?.postMessage({ channel: options.channel, type, id }, base.origin);
   const keep = (event: MessageEvent) => {
     const { type, id, hasGesture } = event.data ?? {};
-    if (!frame.earlyEvents || event.target !== loaded || type !== "navigationRequest") return;
+    if (!frame.earlyEvents || forged || event.target !== channel) return;
+    if (type !== "navigationRequest") return;
     if (hasGesture !== true || typeof id !== "number") return;
     if (kept !== undefined) tell("tapDone", kept);
     kept = id;
@@ -132,17 +135,21 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
     note(event);
     // A bridge's channel: what its page says there before a web view takes the channel over.
     const [port] = event.ports;
-    if (!port) return;
-    offered = port;
+    const { type, channel: envelope } = event.data ?? {};
+    if (!port || event.ports.length !== 1 || type !== "hello" || envelope !== options.channel)
+      return;
+    if (channel) {
+      forged = true;
+      if (kept !== undefined) tell("tapDone", kept);
+      kept = undefined;
+    }
+    channel = port;
     port.onmessage = (message) => {
       note(message);
       keep(message);
     };
   });
-  frame.addEventListener("load", (event) => {
-    note(event);
-    loaded = offered;
-  });
+  frame.addEventListener("load", note);
   document.body.append(frame);
   // A task queued from a frame callback runs once that frame has been drawn.
   frame.addEventListener("load", () => requestAnimationFrame(() => setTimeout(start)), {

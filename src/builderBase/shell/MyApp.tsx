@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useSyncExternalStore } from "react";
 import { ActivityListProvider } from "../activities/BaseActivity.tsx";
 import type { AppointmentRepository } from "../dormantServices/AppointmentRepository.ts";
 import {
@@ -110,7 +110,9 @@ function NavigationApp({
     });
   }, [platform, navigator, appModel]);
 
-  useEffect(
+  // Back and an opened address are the app's from the commit that shows it, when a script (and
+  // a person) first sees the app, not from a later task.
+  useLayoutEffect(
     () =>
       platform.appAddress.listen(
         (fragment) => void openAddress(fragment, navigator, appModel, platform),
@@ -118,7 +120,7 @@ function NavigationApp({
     [platform, navigator, appModel],
   );
 
-  useEffect(
+  useLayoutEffect(
     () =>
       platform.systemBack.listen((source) => {
         if (!platform.appLifecycle.isClosed) {

@@ -73,6 +73,16 @@ describe("the web view's load handling", () => {
       ],
     ],
     [
+      "in a frame made with its page no page came before it: its hello proves the channel at once, before the frame's load",
+      [{ ...startAsset, started: true }, hello],
+      [
+        { type: "adoptChannel" },
+        { type: "channelProven" },
+        { type: "setCurrentUrl", frameUrl: pageInFrame },
+        { type: "progress", progress: 30 },
+      ],
+    ],
+    [
       "DOMContentLoaded gives 70",
       [startAsset, hello, { type: "contentLoaded" }],
       [{ type: "progress", progress: 70 }],

@@ -36,6 +36,11 @@ export interface LoadState {
   readonly documentUrl: string | undefined;
   /** The frame was asked for a document, and its load event is still to come. */
   readonly frameLoadDue: boolean;
+  /**
+   * The document asked for is the frame's first: the frame was made with its
+   * address, so no page came before it there to leave a forged channel.
+   */
+  readonly firstDocument: boolean;
 }
 
 export const initialLoadState: LoadState = {
@@ -45,6 +50,7 @@ export const initialLoadState: LoadState = {
   scrollToRestore: undefined,
   documentUrl: undefined,
   frameLoadDue: false,
+  firstDocument: false,
 };
 
 /** What happens to a web view's load: the host's own steps and what the frame and the page say. */
@@ -296,7 +302,13 @@ function navigate(
   }
   effects.push({ type: "startTimer", id: load.id });
   return {
-    state: { ...state, bridgeReady: false, frameLoadDue: true, load: { ...load, navigated: true } },
+    state: {
+      ...state,
+      bridgeReady: false,
+      frameLoadDue: true,
+      firstDocument: options.started,
+      load: { ...load, navigated: true },
+    },
     effects,
   };
 }
@@ -322,9 +334,11 @@ function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): 
     };
   }
   // A hello after its frame's load event is the new document's own: the one before it is gone.
-  const effects: LoadEffect[] = state.frameLoadDue
-    ? [{ type: "adoptChannel" }]
-    : [{ type: "adoptChannel" }, { type: "channelProven" }];
+  // In a frame made with this page there was none before it.
+  const effects: LoadEffect[] =
+    state.frameLoadDue && !state.firstDocument
+      ? [{ type: "adoptChannel" }]
+      : [{ type: "adoptChannel" }, { type: "channelProven" }];
   if (state.scrollToRestore) {
     effects.push({ type: "post", message: { type: "scrollTo", ...state.scrollToRestore } });
   }
