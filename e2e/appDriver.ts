@@ -146,6 +146,22 @@ export async function visibleWebViewFrame(page: Page): Promise<Frame> {
 }
 
 /**
+ * Loads `href` (relative to its page) in the web view of the screen on top, as a link of the
+ * page's own would, and resolves once the new page's load event has fired, which ends the app's
+ * load: a test's clock that ran the page's timers before it would run them within the load.
+ */
+export async function loadInWebView(page: Page, href: string): Promise<void> {
+  const frame = await visibleWebViewFrame(page);
+  const target = new URL(href, frame.url()).pathname;
+  await Promise.all([
+    frame.waitForURL((url) => url.pathname === target),
+    frame.evaluate((address) => {
+      location.href = address;
+    }, href),
+  ]);
+}
+
+/**
  * Starts watching the web view of the screen on top for its next load; the
  * returned wait resolves once the frame has reported it, after the app's own
  * listener has taken it (a remote page's own links load with no other sign).

@@ -5,6 +5,7 @@ import {
   afterInputEnds,
   captureDeveloperLog,
   focusApp,
+  loadInWebView,
   readApp,
   visibleRoute,
   visibleTitle,
@@ -107,9 +108,7 @@ test("the archive's attack pages move nothing in a deploy build either, and back
     ["attack.xml", "Attack XML"],
     ["history.html", "Pushed"],
   ] as const) {
-    await (await visibleWebViewFrame(page)).evaluate((href) => {
-      location.href = href;
-    }, `../${attackArchive}/${file}`);
+    await loadInWebView(page, `../${attackArchive}/${file}`);
     await expect(webView.locator("#status"), file).toBeVisible();
     await page.clock.runFor(1500);
     await webView.locator("#status").click();

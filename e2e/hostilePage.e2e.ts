@@ -7,6 +7,7 @@ import {
   captureDeveloperLog,
   focusApp,
   interstitialAd,
+  loadInWebView,
   openApp,
   openAppWithAdsLoaded,
   pressBrowserBack,
@@ -51,12 +52,8 @@ async function recordAdEvents(page: Page): Promise<string[]> {
 }
 
 /** Loads `file` of the attack archive in place of the home page, as a relative link of its own would. */
-async function loadAttackFile(page: Page, file: string): Promise<void> {
-  const frame = await visibleWebViewFrame(page);
-  await frame.evaluate((href) => {
-    location.href = href;
-  }, `../${attackArchive}/${file}`);
-}
+const loadAttackFile = (page: Page, file: string) =>
+  loadInWebView(page, `../${attackArchive}/${file}`);
 
 /** Nothing a person did not do happened: no move, no ad, no signed event, no launch, no close. */
 function expectNothingMoved(log: string[], events: string[]) {
