@@ -221,7 +221,7 @@ export async function focusApp(page: Page): Promise<void> {
  * The mouse's back button: the reader's own back through the tab's session history, as near as a
  * test gets to the toolbar's (`page.goBack` is a script's `history.back`). Pressed over the app's
  * own corner, moved there first: over a document the content origin serves sandboxed (a drawing)
- * Chromium does nothing for it, and a frame that took the last click may still hold the mouse.
+ * Chromium does nothing for it.
  */
 export async function pressBrowserBack(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -230,4 +230,20 @@ export async function pressBrowserBack(page: Page): Promise<void> {
     await cdp.send("Input.dispatchMouseEvent", { type, x: 1, y: 1, button: "back", clickCount: 1 });
   }
   await cdp.detach();
+}
+
+/**
+ * Lets the task that ends the bridge's hold on a person's input run in `frame` (a page carrying
+ * the bridge) before the test's clock runs the page's timers: the clock jumps at once, where the
+ * page's timer would have come long after that task.
+ */
+export async function afterInputEnds(frame: Frame): Promise<void> {
+  await frame.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      }),
+  );
 }

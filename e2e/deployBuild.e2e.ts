@@ -2,8 +2,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import {
+  afterInputEnds,
   captureDeveloperLog,
-  pressBrowserBack,
+  focusApp,
   readApp,
   visibleRoute,
   visibleTitle,
@@ -105,17 +106,20 @@ test("the archive's attack pages move nothing in a deploy build either, and back
     ["attack.xhtml", "Attack XHTML"],
     ["attack.xml", "Attack XML"],
     ["history.html", "Pushed"],
-  ]) {
+  ] as const) {
     await (await visibleWebViewFrame(page)).evaluate((href) => {
       location.href = href;
     }, `../${attackArchive}/${file}`);
     await expect(webView.locator("#status"), file).toBeVisible();
     await page.clock.runFor(1500);
     await webView.locator("#status").click();
+    if (file.endsWith(".html")) await afterInputEnds(await visibleWebViewFrame(page));
     await page.clock.runFor(1500);
     await expect(webView.locator("#status"), file).toHaveText(status);
     await expect(page.locator("[data-route]"), file).toHaveCount(1);
-    await pressBrowserBack(page);
+    // Escape from the app's own title: the drawing's frame, which took the tap, hears no key.
+    await focusApp(page);
+    await page.keyboard.press("Escape");
     await expect(webView.getByText("Home page"), file).toBeVisible();
   }
   expect(log.filter((line) => line.startsWith("launch "))).toEqual([]);

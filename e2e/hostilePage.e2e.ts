@@ -3,7 +3,9 @@ import { get } from "node:http";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import {
+  afterInputEnds,
   captureDeveloperLog,
+  focusApp,
   interstitialAd,
   openApp,
   openAppWithAdsLoaded,
@@ -85,6 +87,7 @@ test("a page's script cannot move the app, launch, show an ad, close it or add b
   // browser's few seconds of activation.
   const afterFirstRound = refused();
   await webView.locator("#status").click();
+  await afterInputEnds(await visibleWebViewFrame(page));
   await page.clock.runFor(1500);
   await expect.poll(refused).toBeGreaterThanOrEqual(afterFirstRound + 505);
   await page.clock.runFor(5000);
@@ -117,6 +120,8 @@ test("a page's script cannot move the app, launch, show an ad, close it or add b
   await webView.getByRole("link", { name: "Not quite the web" }).click();
   await expect(webView.getByText(errorHeading)).toBeVisible();
   expect(log.filter((line) => line.startsWith("launch "))).toEqual(["launch https://web.example/"]);
+  // Escape from the app's own title, not from a page that may not have finished loading.
+  await focusApp(page);
   await page.keyboard.press("Escape");
   await expect(webView.locator("h1")).toHaveText("Attack Page");
   // The page's fragment jumps, made without a person, were no back steps either.
@@ -194,6 +199,7 @@ test("a covered page that reaches into the page on top moves nothing, even as th
   await page.clock.runFor(1000);
   for (let tap = 0; tap < 2; tap += 1) {
     await webView.locator("p").first().click();
+    await afterInputEnds(await visibleWebViewFrame(page));
     await page.clock.runFor(1000);
   }
   // Then the page on top is made to load a drawing, announced with a channel the covered page keeps.

@@ -269,6 +269,40 @@ test("a notice let be is taken at the next start, on both origins, before the ol
   await close();
 });
 
+test("a notice let be in the last window, which then closes, leaves the browser to switch both origins, and the next start is an ordinary one", async ({
+  context,
+}) => {
+  const { page, close } = await startWithNewBuild(context);
+  const app = new URL(page.url()).origin;
+  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+  await page.close();
+  await expect.poll(() => someWorkerWaits(context)).toBe(false);
+
+  const next = await context.newPage();
+  await next.addInitScript(() => {
+    document.addEventListener("DOMContentLoaded", () => {
+      (window as unknown as { e2eLaunchFrame: boolean }).e2eLaunchFrame =
+        document.getElementById("launch-frame") !== null;
+    });
+  });
+  let starts = 0;
+  next.on("domcontentloaded", () => {
+    starts += 1;
+  });
+  await next.goto(`${app}/?sim.ads=nofill`);
+  await appStarted(next);
+  await expect(next).toHaveTitle(windowTitle(sampleApp.initialRoute));
+  // The new build's launch screen showed its first page, and the start reloaded nothing.
+  expect(
+    await next.evaluate(() => (window as unknown as { e2eLaunchFrame: boolean }).e2eLaunchFrame),
+  ).toBe(true);
+  expect(starts).toBe(1);
+  await expect
+    .poll(() => next.evaluate(() => localStorage.getItem("appUpdate.offered")))
+    .toBeNull();
+  await close();
+});
+
 /** Notes, in the tab's session storage, whether a modal view was open each time a document of the app went away. */
 async function watchUnloads(page: Page): Promise<void> {
   await page.addInitScript(() => {

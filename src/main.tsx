@@ -53,7 +53,10 @@ async function main(): Promise<void> {
     ? await openNativeShell(window).then(({ channel, device }) =>
         createAndroidPlatform(window, contentBaseUrl, channel, device),
       )
-    : createWebPlatform(window, contentBaseUrl, simulation, `${import.meta.env.BASE_URL}sw.js`);
+    : createWebPlatform(window, contentBaseUrl, simulation, {
+        serviceWorkerUrl: `${import.meta.env.BASE_URL}sw.js`,
+        entryUrl: import.meta.url,
+      });
   // A new version let be at an earlier start takes over before this one shows the old.
   if (await platform.appUpdate.takeOffered()) return;
   const appointmentRepository = new AppointmentRepository();

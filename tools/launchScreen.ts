@@ -54,7 +54,7 @@ interface LaunchOptions {
   entry: string;
   /** The runtime's stylesheets, separated by spaces. */
   styles: string;
-  /** Set in the app's storage when this start is to take a version offered earlier. */
+  /** Set in the app's storage, to the address of `entry`, when this start is to take a version this build offered. */
   updateOffered: string;
 }
 
@@ -91,7 +91,9 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
   };
   let takingUpdate = false;
   try {
-    takingUpdate = localStorage.getItem(options.updateOffered) !== null;
+    // Offered by this very build: the new one waits still.
+    takingUpdate =
+      localStorage.getItem(options.updateOffered) === new URL(options.entry, location.href).href;
   } catch {}
   if (takingUpdate) {
     // The runtime starts again on the new build at once: nothing of the old one is shown.

@@ -26,13 +26,14 @@ import { createEmbeddedWebView } from "./webView/index.ts";
  * The browser's platform. A preview passes its simulation profile: the
  * simulated ads and consent SDKs and device facts follow it. Without one (a
  * deploy build) the browser has no ad network, so ads are off, and the
- * device reports the profile's defaults.
+ * device reports the profile's defaults. `build` names the app's service
+ * worker and this build's entry script.
  */
 export function createWebPlatform(
   win: Window,
   contentBaseUrl: URL,
   simulation: SimulationProfile | undefined,
-  serviceWorkerUrl: string,
+  build: { serviceWorkerUrl: string; entryUrl: string },
 ): Platform {
   const storage = createAppStorage(win);
   const contentWorkers = new ContentWorkers((report) =>
@@ -45,7 +46,7 @@ export function createWebPlatform(
     adNetwork: simulation && createSimulatedAdNetwork(win, storage, simulation),
     appAddress,
     appLifecycle: createAppLifecycle(win),
-    appUpdate: createAppUpdate(win, contentWorkers, storage, serviceWorkerUrl),
+    appUpdate: createAppUpdate(win, contentWorkers, storage, build),
     assetBundle: createAssetBundle(win),
     channels: createPlatformChannels(storage),
     deviceInfo: createDeviceInfo(win, simulation ?? defaultSimulationProfile),

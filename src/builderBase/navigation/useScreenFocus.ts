@@ -36,16 +36,22 @@ export function useScreenFocus(
     const again = shownBefore.current;
     shownBefore.current = true;
     if (!again && !movedTo) return;
-    // Once the screen has been drawn: a focus now would lay the screen out
-    // ahead of its frame, in the task that shows it.
-    return afterNextPaint(window, () => {
-      const before = lastFocused.current;
-      const target =
-        again && before instanceof HTMLElement && before.isConnected && screen.contains(before)
-          ? before
-          : focusTarget(screen);
-      target?.focus({ preventScroll: true });
-    });
+    // Once the screen has been drawn, and after what else is queued (a page
+    // moved to commits and paints first): a focus now would lay the screen
+    // out ahead of its frame, in the task that shows it. Keys meanwhile reach
+    // the window, where Escape still goes back.
+    return afterNextPaint(
+      window,
+      () => {
+        const before = lastFocused.current;
+        const target =
+          again && before instanceof HTMLElement && before.isConnected && screen.contains(before)
+            ? before
+            : focusTarget(screen);
+        target?.focus({ preventScroll: true });
+      },
+      { background: true },
+    );
   }, [screen, visible, movedTo]);
 
   return setScreen;

@@ -6,16 +6,17 @@ export type { AppUpdate } from "./definitions.ts";
 
 /**
  * New versions of the app, whose own service worker is at `serviceWorkerUrl`
- * (registered here); `storage` keeps a version offered for the next start.
+ * (registered here); `storage` keeps a version offered for the next start,
+ * with the build that offered it, named by its entry script's `entryUrl`.
  */
 export function createAppUpdate(
   win: Window,
   content: ContentWorkers,
   storage: Storage,
-  serviceWorkerUrl: string,
+  build: { serviceWorkerUrl: string; entryUrl: string },
 ): AppUpdate {
-  const update = new AppUpdateWeb(win, content, storage);
-  update.register(serviceWorkerUrl);
+  const update = new AppUpdateWeb(win, content, storage, build.entryUrl);
+  update.register(build.serviceWorkerUrl);
   return update;
 }
 

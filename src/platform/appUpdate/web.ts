@@ -26,6 +26,8 @@ export class AppUpdateWeb implements AppUpdate {
   readonly #win: Window;
   readonly #content: ContentWorkers;
   readonly #storage: Storage;
+  /** The address of this build's entry script, which names the build. */
+  readonly #entryUrl: string;
   readonly #listeners = new Set<() => void>();
   #workbox: Workbox | undefined;
   #registration: ServiceWorkerRegistration | undefined;
@@ -35,8 +37,9 @@ export class AppUpdateWeb implements AppUpdate {
   #overtaken = false;
   #takingOffered: Promise<boolean> = Promise.resolve(false);
 
-  constructor(win: Window, content: ContentWorkers, storage: Storage) {
+  constructor(win: Window, content: ContentWorkers, storage: Storage, entryUrl: string) {
     this.#win = win;
+    this.#entryUrl = entryUrl;
     this.#content = content;
     this.#storage = storage;
     content.onReport(() => {
@@ -100,7 +103,7 @@ export class AppUpdateWeb implements AppUpdate {
   }
 
   offer(): void {
-    this.#storage.setItem(offeredKey, "1");
+    this.#storage.setItem(offeredKey, this.#entryUrl);
   }
 
   apply(): void {
