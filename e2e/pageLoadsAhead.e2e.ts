@@ -34,10 +34,12 @@ function pageLoads(page: Page, route: string): string[] {
   return loads;
 }
 
+/**
+ * Presses the mouse on `target` once it has come to rest where the mouse lands: a drawer
+ * entry read while the drawer slides in is still off the screen's edge.
+ */
 async function pressOn(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("not laid out");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.hover();
   await page.mouse.down();
 }
 
