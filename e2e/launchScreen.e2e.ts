@@ -240,7 +240,7 @@ test("a tap on an external link before the runtime has started opens it in the b
   await expect(homeLink(visibleWebView(page), goldenEagle)).not.toHaveAttribute("aria-busy");
 });
 
-test("a tap on an external link 6 s before the runtime is in opens nothing, as the browser would no longer let it, and says so; its sign goes", async ({
+test("a tap on an external link that waits 5 s for the runtime lapses, as the browser would no longer open it: its sign goes then, and nothing opens when the runtime is in", async ({
   page,
 }) => {
   const log = captureDeveloperLog(page);
@@ -254,17 +254,13 @@ test("a tap on an external link 6 s before the runtime is in opens nothing, as t
   await external(launchPage(page)).tap();
   await expect(external(launchPage(page))).toHaveAttribute("aria-busy", "true");
   await page.clock.fastForward(6_000);
+  await expect(external(launchPage(page))).not.toHaveAttribute("aria-busy");
 
   releaseRuntime();
   await appStarted(page);
-  await expect
-    .poll(() => log.filter((line) => line.startsWith("launch ") || line.includes("launch of")))
-    .toEqual([
-      expect.stringMatching(
-        /^\[web view\] refused the page's launch of https:\/\/www\.vogelwarte\.ch\/en\/: its tap came \d+\.\d s ago/,
-      ),
-    ]);
-  await expect(external(visibleWebView(page))).not.toHaveAttribute("aria-busy");
+  await expect(visibleTitle(page)).toHaveText(home.title);
+  await afterNextFrames(page);
+  expect(log.filter((line) => line.startsWith("launch "))).toEqual([]);
   expect(await routeNames(page)).toEqual([routeOf(home)]);
   expect(popups).toEqual([]);
 });

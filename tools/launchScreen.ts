@@ -6,6 +6,7 @@ import {
   assetRelativeUrl,
   resolveContentBaseUrl,
 } from "../src/platform/assetBundle/assetLocation.ts";
+import { launchWindowMs } from "../src/platform/urlLauncher/definitions.ts";
 import { bridgeChannel } from "../src/platform/webView/bridge/protocol.ts";
 import { frameAllowList } from "../src/platform/webView/frameRecipe.ts";
 import { frameSandbox } from "../src/platform/webView/frameSandbox.ts";
@@ -45,6 +46,8 @@ interface LaunchOptions {
   frameId: string;
   /** The bridge's channel, on which the host tells a page that a tap was kept. */
   channel: string;
+  /** How long after a tap a browser still lets a page open a tab for it, in ms. */
+  launchWindow: string;
   /** The launch screen's element, and the address of the screen it shows. */
   screenId: string;
   address: string;
@@ -120,7 +123,7 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
   const tell = (type: string, id: number) =>
     frame.contentWindow?.postMessage({ channel: options.channel, type, id }, base.origin);
   const keep = (event: MessageEvent) => {
-    const { type, id, hasGesture } = event.data ?? {};
+    const { type, id, hasGesture, url } = event.data ?? {};
     if (!frame.earlyEvents || forged || event.target !== channel) return;
     if (type !== "navigationRequest") return;
     if (hasGesture !== true || typeof id !== "number") return;
@@ -129,6 +132,14 @@ function launchScript(options: LaunchOptions, contentBaseUrl: typeof resolveCont
     // By the app's clock: what the tap may still do when it is carried out depends on its age.
     (event as MessageEvent & { keptAt?: number }).keptAt = Date.now();
     tell("tapKept", id);
+    // A tab opened for it once the browser no longer counts the tap would be blocked unseen.
+    if (!/^https?:/i.test(url) || new URL(url).origin === base.origin) return;
+    setTimeout(() => {
+      if (kept !== id || !frame.earlyEvents) return;
+      frame.earlyEvents = frame.earlyEvents.filter((noted) => noted !== event);
+      kept = undefined;
+      tell("tapDone", id);
+    }, Number(options.launchWindow));
   };
   addEventListener("message", (event) => {
     if (event.source !== frame.contentWindow) return;
@@ -222,6 +233,7 @@ export function launchScreen(appDir: string): Plugin {
           allow: frameAllowList(webViewSettings),
           frameId: launchFrameId,
           channel: bridgeChannel,
+          launchWindow: String(launchWindowMs),
           screenId: launchScreenId,
           address: `#${launch.app.initialRoute}`,
           entry,

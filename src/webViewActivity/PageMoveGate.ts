@@ -1,16 +1,11 @@
 import { RateCap } from "../builderBase/services/RateCap.ts";
 import { developerLog } from "../platform/logging/log.ts";
+import { launchWindowMs } from "../platform/urlLauncher/definitions.ts";
 import type { LinkHandlers } from "./linkRouter.ts";
 
 /** Moves a page may start in `moveWindowMs`; a person does not tap links faster. */
 const maxMoves = 5;
 const moveWindowMs = 2_000;
-/**
- * How long after a tap a browser still lets the app open another tab or app
- * for it (Chromium's transient activation); later, it blocks the launch
- * without a word.
- */
-const launchWindowMs = 5_000;
 
 /** What is known of a move a page started. */
 export interface PageMove {

@@ -30,3 +30,10 @@ export interface UrlLauncher {
   /** Hands `url` over; UrlLaunchError when nothing can take it. */
   launch(url: string, mode: LaunchMode): Promise<boolean>;
 }
+
+/**
+ * How long after a tap a browser still lets the app open another tab or app
+ * for it (Chromium's transient activation); later, it blocks the launch
+ * without a word.
+ */
+export const launchWindowMs = 5_000;
