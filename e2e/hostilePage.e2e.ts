@@ -15,6 +15,7 @@ import {
   routeNames,
   visibleWebView,
   visibleWebViewFrame,
+  watchWebViewLoad,
 } from "./appDriver.ts";
 import { threeCardsPort } from "./ports.ts";
 import { expect, test } from "./test.ts";
@@ -71,9 +72,13 @@ test("a page's script cannot move the app, launch, show an ad, close it or add b
   page.on("pageerror", (error) => errors.push(error.message));
   await openAppWithAdsLoaded(page, "?sim.ads=fill");
   const historyLength = await page.evaluate(() => history.length);
+  const loaded = await watchWebViewLoad(page);
   await loadAttackFile(page, "attack.html");
   const webView = visibleWebView(page);
   await expect(webView.locator("h1")).toHaveText("Attack Page");
+  // Its timer runs once the page has loaded: a second hello before that cannot be told from the
+  // page before it forging the first, so the page would rightly not be heard at all.
+  await loaded();
 
   await page.clock.runFor(1500);
   await expect(webView.locator("#status")).toHaveText("Attacks done");

@@ -119,6 +119,16 @@ describe("the web view's load handling", () => {
       [{ type: "closeChannel", reason: `a second hello for ${page}` }],
     ],
     [
+      "a second hello after the channel was proven is the page's own script's: refused, the channel kept",
+      [startAsset, frameLoaded, hello, hello],
+      [],
+    ],
+    [
+      "so is one in a frame made with its page",
+      [{ ...startAsset, started: true }, hello, hello],
+      [],
+    ],
+    [
       "a hello for another address is refused",
       [startAsset, { ...hello, url: "https://remote.example/" }],
       [],

@@ -316,8 +316,9 @@ function navigate(
 /**
  * A document's bridge says hello once, at commit, for the load that brought
  * it. Any other hello is a page script's: one for no load or for another
- * address, or for a document that carries no bridge, is refused; a second one for the same load means the channel taken
- * may be a forgery, so the page is not heard until its next load.
+ * address, or for a document that carries no bridge, is refused. A second one for the same load,
+ * before the channel taken is proven, means that channel may be a forgery, so the page is not
+ * heard until its next load.
  */
 function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): LoadStep {
   const load = state.load;
@@ -328,17 +329,16 @@ function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): 
   // announcing itself for a document that will never say a word.
   if (!carriesBridge(new URL(load.frameUrl).pathname)) return unchanged(state);
   if (load.hello) {
+    // Once the channel taken is proven, a hello is the page's own script's: refused, the channel kept.
+    if (state.bridgeReady && channelProvenAtHello(state)) return unchanged(state);
     return {
       state: { ...state, bridgeReady: false },
       effects: [{ type: "closeChannel", reason: `a second hello for ${load.url}` }],
     };
   }
-  // A hello after its frame's load event is the new document's own: the one before it is gone.
-  // In a frame made with this page there was none before it.
-  const effects: LoadEffect[] =
-    state.frameLoadDue && !state.firstDocument
-      ? [{ type: "adoptChannel" }]
-      : [{ type: "adoptChannel" }, { type: "channelProven" }];
+  const effects: LoadEffect[] = channelProvenAtHello(state)
+    ? [{ type: "adoptChannel" }, { type: "channelProven" }]
+    : [{ type: "adoptChannel" }];
   if (state.scrollToRestore) {
     effects.push({ type: "post", message: { type: "scrollTo", ...state.scrollToRestore } });
   }
@@ -357,6 +357,14 @@ function hello(state: LoadState, event: Extract<LoadEvent, { type: "hello" }>): 
   }
   effects.push({ type: "progress", progress: 30 });
   return { state: withHello, effects };
+}
+
+/**
+ * A hello after its frame's load event is the new document's own: the one before it is gone.
+ * In a frame made with this page there was none before it.
+ */
+function channelProvenAtHello(state: LoadState): boolean {
+  return !state.frameLoadDue || state.firstDocument;
 }
 
 function frameLoaded(state: LoadState, currentUrl: string | undefined): LoadStep {
