@@ -9,6 +9,8 @@ function setUp() {
   const window = Object.assign(target, {
     requestAnimationFrame: (run: () => void) => pending.push(run),
     setTimeout: (run: () => void) => pending.push(run),
+    cancelAnimationFrame: () => {},
+    clearTimeout: () => {},
   }) as unknown as Window;
   const calls: unknown[][] = [];
   const sdk: SentryClient = {

@@ -1,3 +1,4 @@
+import { afterNextPaint } from "../idle/afterNextPaint.ts";
 import type { SentryClient } from "./definitions.ts";
 
 type Call = (sdk: SentryClient) => void;
@@ -39,8 +40,7 @@ export function queuedSentry(window: Window, loadSdk: () => Promise<SentryClient
       };
       const load = () =>
         loadSdk().then(start, (error: unknown) => console.error("Sentry could not load", error));
-      // A task queued from a frame callback runs once that frame has been drawn.
-      window.requestAnimationFrame(() => window.setTimeout(load));
+      afterNextPaint(window, load);
       return undefined;
     },
     captureException(error, hint) {
